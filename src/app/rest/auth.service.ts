@@ -1,0 +1,106 @@
+import { Inject, Injectable } from '@angular/core';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Observable, throwError } from 'rxjs';
+import { SharedService } from '../events/shared.service';
+import { API_END_POINT } from '../settings/app-settings';
+import { RateLimiter } from './rate-limiter';
+import { RestPath } from './rest-path';
+import { ResponseCacheService, cacheGroup } from './response-cache.service';
+
+/** A path after the base address: a built `RestPath`, or a fixed text the caller owns. */
+export type PathInput = RestPath | string;
+
+/** JSON object, or a two-part form that the caller built. */
+export type RequestBody = object | FormData | null;
+
+/**
+ * The REST client. Each screen or dialog provides its own: creating one gives it a fresh rate limiter
+ * and empties the app-wide response cache, so every screen starts from fresh replies.
+ */
+@Injectable()
+export class AuthService {
+  readonly rateLimiter = new RateLimiter(5, 1000);
+
+  constructor(
+    private http: HttpClient,
+    private cache: ResponseCacheService,
+    private shared: SharedService,
+    @Inject(API_END_POINT) private apiEndPoint: string,
+  ) {
+    this.cache.setDefaultLifetime(1);
+    void this.cache.clearAll();
+  }
+
+  /** Signed-in GET through the response cache and this client's rate limiter. */
+  getApiCall<T>(path: PathInput): Observable<T> {
+    const url = this.url(path);
+    if (url === null) {
+      return this.refused();
+    }
+    const load = this.cache.loadFromObservable(url, this.http.get<T>(url, { headers: this.signedIn() }), cacheGroup(url));
+    void this.cache.hasKey(url).then((present) => {
+      if (!present) {
+        this.shared.emitChangeLoadersV2(true);
+      }
+    });
+    // Started at once, whatever the limiter decides; the caller's turn then finds the stored reply.
+    load.subscribe({ complete: () => this.shared.emitChangeLoadersV2(false), error: () => undefined });
+    return this.rateLimiter.limit(load);
+  }
+
+  getApiCallWithOutToken<T>(path: PathInput): Observable<T> {
+    const url = this.url(path);
+    return url === null ? this.refused() : this.http.get<T>(url, { headers: this.anonymous() });
+  }
+
+  postApiCall<T>(path: PathInput, body: RequestBody): Observable<T> {
+    const url = this.url(path);
+    return url === null ? this.refused() : this.http.post<T>(url, body, { headers: this.signedIn() });
+  }
+
+  /** Anonymous POST that delivers the whole response, so sign-in and sign-up can read the `token` header. */
+  postApiCallWithoutToken<T>(path: PathInput, body: RequestBody): Observable<HttpResponse<T>> {
+    const url = this.url(path);
+    return url === null ? this.refused() : this.http.post<T>(url, body, { headers: this.anonymous(), observe: 'response' });
+  }
+
+  putApiCall<T>(path: PathInput, body: RequestBody): Observable<T> {
+    const url = this.url(path);
+    return url === null ? this.refused() : this.http.put<T>(url, body, { headers: this.signedIn() });
+  }
+
+  patchApiCall<T>(path: PathInput, body: RequestBody = null): Observable<T> {
+    const url = this.url(path);
+    return url === null ? this.refused() : this.http.patch<T>(url, body, { headers: this.signedIn() });
+  }
+
+  patchApiCallWithoutToken<T>(path: PathInput, body: RequestBody): Observable<T> {
+    const url = this.url(path);
+    return url === null ? this.refused() : this.http.patch<T>(url, body, { headers: this.anonymous() });
+  }
+
+  deleteApiCall<T>(path: PathInput): Observable<T> {
+    const url = this.url(path);
+    return url === null ? this.refused() : this.http.delete<T>(url, { headers: this.signedIn() });
+  }
+
+  private url(path: PathInput): string | null {
+    const relative = typeof path === 'string' ? path : path.path;
+    return relative === null ? null : this.apiEndPoint + relative;
+  }
+
+  /** The token is read at each call, so a client created before sign-in sends the new one. */
+  private signedIn(): HttpHeaders {
+    const token = localStorage.getItem('token');
+    return token ? new HttpHeaders({ token }) : new HttpHeaders();
+  }
+
+  private anonymous(): HttpHeaders {
+    return new HttpHeaders({ istoken: 'false' });
+  }
+
+  /** A refused path is answered like a request the server refused, without sending anything. */
+  private refused<T>(): Observable<T> {
+    return throwError(() => new HttpErrorResponse({ status: 400, statusText: 'Bad Request', error: null }));
+  }
+}

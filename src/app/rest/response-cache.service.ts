@@ -1,0 +1,81 @@
+import { Injectable } from '@angular/core';
+import { Observable, defer, finalize, from, of, shareReplay, switchMap, tap } from 'rxjs';
+import { AppStoreService } from '../storage/app-store.service';
+
+interface CacheEntry {
+  value: unknown;
+  expires: number;
+  group: string;
+}
+
+/** Cache keys live beside the theme in the app key-value store; the prefix keeps clear-all off the theme. */
+const PREFIX = 'rest-cache:';
+
+/**
+ * The group of a cached URL: what follows the last "v1/" up to the next "?", or the whole URL up to
+ * its first "?" when it has no "v1/".
+ */
+export function cacheGroup(url: string): string {
+  const at = url.lastIndexOf('v1/');
+  const rest = at < 0 ? url : url.slice(at + 3);
+  const query = rest.indexOf('?');
+  return query < 0 ? rest : rest.slice(0, query);
+}
+
+/** GET replies kept for a short lifetime, shared by every REST client of the run. */
+@Injectable({ providedIn: 'root' })
+export class ResponseCacheService {
+  private lifetimeMs = 3600_000;
+  private readonly inFlight = new Map<string, Observable<unknown>>();
+
+  constructor(private store: AppStoreService) {}
+
+  /** Lifetime of every entry stored from now on. */
+  setDefaultLifetime(seconds: number): void {
+    this.lifetimeMs = seconds * 1000;
+  }
+
+  /** Removes every cached reply and leaves the store's other keys in place. */
+  async clearAll(): Promise<void> {
+    const keys = await this.store.keys();
+    await Promise.all(keys.filter((key) => key.startsWith(PREFIX)).map((key) => this.store.remove(key)));
+  }
+
+  async hasKey(key: string): Promise<boolean> {
+    return (await this.fresh(key)) !== null;
+  }
+
+  /**
+   * Delivers the stored reply while it is fresh; otherwise runs the fetch, stores its reply and delivers it.
+   * A load that starts while a fetch of the same key is under way waits for that fetch.
+   */
+  loadFromObservable<T>(key: string, fetch: Observable<T>, group: string): Observable<T> {
+    return defer(() =>
+      from(this.fresh(key)).pipe(
+        switchMap((entry) => (entry ? of(entry.value as T) : this.shared(key, fetch, group))),
+      ),
+    );
+  }
+
+  private shared<T>(key: string, fetch: Observable<T>, group: string): Observable<T> {
+    let running = this.inFlight.get(key) as Observable<T> | undefined;
+    if (!running) {
+      let stored: Promise<void> = Promise.resolve();
+      running = fetch.pipe(
+        tap((value) => {
+          stored = this.store.set(PREFIX + key, { value, group, expires: Date.now() + this.lifetimeMs } satisfies CacheEntry);
+        }),
+        // Later loads read the store, so the fetch counts as running until its reply is written there.
+        finalize(() => void stored.finally(() => this.inFlight.delete(key))),
+        shareReplay({ bufferSize: 1, refCount: false }),
+      );
+      this.inFlight.set(key, running);
+    }
+    return running;
+  }
+
+  private async fresh(key: string): Promise<CacheEntry | null> {
+    const entry = await this.store.get<CacheEntry>(PREFIX + key);
+    return entry && Date.now() <= entry.expires ? entry : null;
+  }
+}

@@ -1,0 +1,35 @@
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { IonicModule } from '@ionic/angular';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { API_END_POINT, APP_SETTINGS, AppSettings } from '../settings/app-settings';
+import { RootComponent } from './root.component';
+import { RootRoutingModule } from './root-routing.module';
+
+@NgModule({
+  declarations: [RootComponent],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot({ mode: 'md', hardwareBackButton: true }),
+    IonicStorageModule.forRoot(),
+    RootRoutingModule,
+  ],
+  providers: [
+    provideHttpClient(withInterceptorsFromDi()),
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      fallbackLang: 'en',
+      lang: 'en',
+    }),
+    // Screens take titles and messages from the file in their logic, so it is loaded before the first screen;
+    // a file that cannot be read leaves every text showing its key.
+    provideAppInitializer(() => firstValueFrom(inject(TranslateService).use('en')).catch(() => undefined)),
+    { provide: API_END_POINT, useFactory: (settings: AppSettings) => settings.apiEndPoint, deps: [APP_SETTINGS] },
+  ],
+  bootstrap: [RootComponent],
+})
+export class RootModule {}

@@ -1,0 +1,35 @@
+import { Injectable } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+
+/** The app key-value store (IndexedDB, with the toolkit's fallbacks), opened once for the run. */
+@Injectable({ providedIn: 'root' })
+export class AppStoreService {
+  private opened?: Promise<Storage>;
+
+  constructor(private storage: Storage) {}
+
+  get<T>(key: string): Promise<T | null> {
+    return this.open().then((store) => store.get(key));
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    return this.open().then((store) => store.set(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.open().then((store) => store.remove(key));
+  }
+
+  keys(): Promise<string[]> {
+    return this.open().then((store) => store.keys());
+  }
+
+  clear(): Promise<void> {
+    return this.open().then((store) => store.clear());
+  }
+
+  private open(): Promise<Storage> {
+    this.opened ??= this.storage.create();
+    return this.opened;
+  }
+}

@@ -1,0 +1,16 @@
+import { platformBrowser } from '@angular/platform-browser';
+import { APP_SETTINGS, AppSettings, resolveSettings } from './app/settings/app-settings';
+import { RootModule } from './app/root/root.module';
+
+async function loadSettings(): Promise<AppSettings> {
+  try {
+    const reply = await fetch('settings.json', { cache: 'no-cache' });
+    return resolveSettings(reply.ok ? await reply.json() : {}, location.href);
+  } catch {
+    return resolveSettings({}, location.href);
+  }
+}
+
+loadSettings()
+  .then((settings) => platformBrowser([{ provide: APP_SETTINGS, useValue: settings }]).bootstrapModule(RootModule))
+  .catch((err) => console.error(err));
