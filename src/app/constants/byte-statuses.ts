@@ -1,0 +1,5 @@
+export const ByteStatuses = {
+  DRAFTED: 'Draft',
+  PUBLISHED: 'Published',
+  REPORTED: 'Reported',
+} as const;

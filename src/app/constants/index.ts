@@ -1,0 +1,11 @@
+export { InputTypes } from './input-types';
+export { LookupKinds } from './lookup-kinds';
+export { PageTitles } from './page-titles';
+export { OrderStatuses } from './order-statuses';
+export { ByteStatuses } from './byte-statuses';
+export { ReadStatuses } from './read-statuses';
+export { Periods } from './periods';
+export { UserTypes } from './user-types';
+export { OrderFor } from './order-for';
+export { ViewModes } from './view-modes';
+export { ReportStatuses } from './report-statuses';

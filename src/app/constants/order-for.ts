@@ -1,0 +1,4 @@
+export const OrderFor = {
+  MYSELF: 'Myself',
+  BUSINESS: 'Business',
+} as const;

@@ -1,0 +1,15 @@
+export const OrderStatuses = {
+  PENDING: 'Pending',
+  IN_PROCESS: 'Inprocess',
+  DELIVERED: 'Delivered',
+  FAILED: 'Failed',
+  REFUNDED: 'Refunded',
+  REJECTED: 'Rejected',
+  CANCELLED: 'Cancelled',
+  ACCEPTED: 'Accepted',
+  PAID: 'Paid',
+  SUBMITTED: 'Submitted',
+  CREATED: 'Created',
+  BUSINESS: 'Business',
+  WAITING: 'Waiting',
+} as const;

@@ -1,0 +1,5 @@
+export const Periods = {
+  PAST: 'Past',
+  CURRENT: 'Current',
+  UPCOMING: 'Upcoming',
+} as const;

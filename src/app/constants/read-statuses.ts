@@ -1,0 +1,4 @@
+export const ReadStatuses = {
+  READ: 'Read',
+  UNREAD: 'Unread',
+} as const;

@@ -1,0 +1,5 @@
+export const ReportStatuses = {
+  in_progress: 'In progress',
+  generated: 'Generated',
+  failed: 'Failed',
+} as const;

@@ -1,0 +1,4 @@
+export const UserTypes = {
+  MEMBER: 'Member',
+  CELEBRITY: 'Celebrity',
+} as const;

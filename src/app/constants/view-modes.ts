@@ -1,0 +1,4 @@
+export const ViewModes = {
+  VIEW: 'view',
+  CREATE: 'create',
+} as const;
