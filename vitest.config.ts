@@ -1,5 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
+// A zone with daylight saving, so date tests see both offsets.
+process.env['TZ'] = 'Europe/Berlin';
+
 export default defineConfig({
   test: {
     environment: 'jsdom',

@@ -1,0 +1,197 @@
+import { TestBed } from '@angular/core/testing';
+import { Subscription } from 'rxjs';
+import { HttpClient, HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { SharedService } from '../events/shared.service';
+import { API_END_POINT } from '../settings/app-settings';
+import { AppStoreService } from '../storage/app-store.service';
+import { AuthService } from './auth.service';
+import { restPath } from './rest-path';
+import { ResponseCacheService, cacheGroup } from './response-cache.service';
+import { MemoryStore } from './testing/memory-store';
+
+const BASE = 'http://api.test/';
+
+describe('AuthService', () => {
+  let http: HttpTestingController;
+  let store: MemoryStore;
+  let loader: boolean[];
+  let subscription: Subscription;
+
+  function client(): AuthService {
+    return TestBed.runInInjectionContext(() => new AuthService(TestBed.inject(HttpClient), TestBed.inject(ResponseCacheService), TestBed.inject(SharedService), BASE));
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 0 });
+    localStorage.clear();
+    store = new MemoryStore();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: AppStoreService, useValue: store },
+        { provide: API_END_POINT, useValue: BASE },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    const flags: boolean[] = (loader = []);
+    subscription = TestBed.inject(SharedService).changeEmittedLoader.subscribe((flag) => flags.push(flag));
+  });
+
+  afterEach(() => {
+    subscription.unsubscribe();
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  describe('headers', () => {
+    it.each([
+      ['signed-in call with a token', 'abc', (a: AuthService) => a.postApiCall('api/v1/x', {}), 'abc', null],
+      ['signed-in call without a token sends no token header', null, (a: AuthService) => a.deleteApiCall('api/v1/x'), null, null],
+      ['anonymous GET', 'abc', (a: AuthService) => a.getApiCallWithOutToken('api/v1/x'), null, 'false'],
+      ['anonymous PATCH', 'abc', (a: AuthService) => a.patchApiCallWithoutToken('api/v1/x', {}), null, 'false'],
+    ])('%s', (_name, token, call, tokenHeader, istoken) => {
+      if (token) localStorage.setItem('token', token);
+      call(client()).subscribe();
+      const req = http.expectOne(`${BASE}api/v1/x`);
+      expect(req.request.headers.get('token')).toBe(tokenHeader);
+      expect(req.request.headers.get('istoken')).toBe(istoken);
+      req.flush({});
+    });
+
+    it('reads the token at each call, so a client made before sign-in sends the new one', () => {
+      const auth = client();
+      localStorage.setItem('token', 'later');
+      auth.putApiCall('api/v1/x', {}).subscribe();
+      expect(http.expectOne(`${BASE}api/v1/x`).request.headers.get('token')).toBe('later');
+    });
+
+    it('delivers the whole response of an anonymous POST, token header included', () => {
+      let token: string | null = null;
+      client().postApiCallWithoutToken('login', { username: 'a' }).subscribe((reply) => (token = reply.headers.get('token')));
+      http.expectOne(`${BASE}login`).flush({}, { headers: { token: 'tok' } });
+      expect(token).toBe('tok');
+    });
+  });
+
+  it('refuses an unsafe path without sending, as a 400 without body', () => {
+    let error: HttpErrorResponse | undefined;
+    client().patchApiCallWithoutToken(restPath('api/v1/users', ['1/../2']), {}).subscribe({ error: (e) => (error = e) });
+    http.expectNone(() => true);
+    expect(error?.status).toBe(400);
+    expect(error?.error).toBeNull();
+  });
+
+  describe('signed-in GET through cache and limiter', () => {
+    it('seven calls at 0: seven requests at once, five delivered at once, two at 1000 ms; 1500 joins, 2000 opens a window', async () => {
+      const auth = client();
+      const delivered: number[] = [];
+      for (let i = 0; i < 7; i++) auth.getApiCall(`api/v1/r${i}`).subscribe(() => delivered.push(i));
+      await vi.advanceTimersByTimeAsync(0);
+      const requests = http.match(() => true);
+      expect(requests.length).toBe(7);
+      requests.forEach((r) => r.flush({ ok: true }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(delivered).toEqual([0, 1, 2, 3, 4]);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(delivered.length).toBe(5);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(delivered).toEqual([0, 1, 2, 3, 4, 5, 6]);
+      expect(auth.rateLimiter.intervalEnds).toBe(2000);
+
+      await vi.advanceTimersByTimeAsync(500);
+      auth.getApiCall('api/v1/eighth').subscribe(() => delivered.push(8));
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(`${BASE}api/v1/eighth`).flush({});
+      await vi.advanceTimersByTimeAsync(0);
+      expect(delivered).toContain(8);
+      expect(auth.rateLimiter.nActiveInCurrentInterval).toBe(3);
+
+      await vi.advanceTimersByTimeAsync(500);
+      auth.getApiCall('api/v1/ninth').subscribe();
+      expect(auth.rateLimiter.intervalEnds).toBe(3000);
+      expect(auth.rateLimiter.nActiveInCurrentInterval).toBe(1);
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(`${BASE}api/v1/ninth`).flush({});
+    });
+
+    it('the same URL twice within a second: one request, no second loader true; fetched again after a second', async () => {
+      const auth = client();
+      const replies: unknown[] = [];
+      auth.getApiCall('api/v1/notifications?type=list&status=Unread').subscribe((r) => replies.push(r));
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(`${BASE}api/v1/notifications?type=list&status=Unread`).flush({ count: 2 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loader).toEqual([true, false]);
+
+      await vi.advanceTimersByTimeAsync(400);
+      auth.getApiCall('api/v1/notifications?type=list&status=Unread').subscribe((r) => replies.push(r));
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectNone(() => true);
+      expect(replies).toEqual([{ count: 2 }, { count: 2 }]);
+      expect(loader).toEqual([true, false, false]);
+
+      await vi.advanceTimersByTimeAsync(1001);
+      auth.getApiCall('api/v1/notifications?type=list&status=Unread').subscribe((r) => replies.push(r));
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(`${BASE}api/v1/notifications?type=list&status=Unread`).flush({ count: 0 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(replies.at(-1)).toEqual({ count: 0 });
+    });
+
+    it('a second call while the first fetch runs waits for it instead of sending again', async () => {
+      const auth = client();
+      const replies: unknown[] = [];
+      auth.getApiCall('api/v1/users/5').subscribe((r) => replies.push(r));
+      auth.getApiCall('api/v1/users/5').subscribe((r) => replies.push(r));
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(`${BASE}api/v1/users/5`).flush({ id: 5 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(replies).toEqual([{ id: 5 }, { id: 5 }]);
+    });
+
+    it('a failure with a code reaches the caller unchanged, emits no loader false and is not cached', async () => {
+      const auth = client();
+      let error: HttpErrorResponse | undefined;
+      auth.getApiCall('api/v1/orders?type=drop').subscribe({ error: (e) => (error = e) });
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(`${BASE}api/v1/orders?type=drop`).flush({ code: '2001', message: 'no' }, { status: 500, statusText: 'Server Error' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(error?.status).toBe(500);
+      expect(error?.error).toEqual({ code: '2001', message: 'no' });
+      expect(loader).toEqual([true]);
+      expect([...store.map.keys()].filter((k) => k.startsWith('rest-cache:'))).toEqual([]);
+
+      auth.getApiCall('api/v1/orders?type=drop').subscribe({ error: () => undefined });
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(`${BASE}api/v1/orders?type=drop`).flush({ rows: [], count: 0 });
+    });
+  });
+
+  it('a new client empties the cache but leaves the stored theme', async () => {
+    store.map.set('theme', { primary: '#000000' });
+    const first = client();
+    first.getApiCall('api/v1/users/1').subscribe();
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectOne(`${BASE}api/v1/users/1`).flush({});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.map.size).toBe(2);
+    client();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([...store.map.keys()]).toEqual(['theme']);
+  });
+});
+
+describe('cacheGroup', () => {
+  it.each([
+    ['http://h/api/v1/notifications?type=list&status=Unread', 'notifications'],
+    ['http://h/api/v1/users/17', 'users/17'],
+    ['http://h/api/v1/ratings?type=drop&order_id=3', 'ratings'],
+    ['http://h/v1/api/v1/bytes/4?x=1', 'bytes/4'],
+    ['http://h/login?next=1', 'http://h/login'],
+    ['http://h/other', 'http://h/other'],
+  ])('%s -> %s', (url, group) => {
+    expect(cacheGroup(url)).toBe(group);
+  });
+});

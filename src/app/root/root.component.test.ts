@@ -1,0 +1,103 @@
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { DeviceService } from '../device/device.service';
+import { NavigationService } from '../navigation/navigation.service';
+import { ResponseCacheService } from '../rest/response-cache.service';
+import { AppStoreService } from '../storage/app-store.service';
+import { SettingsProvider } from '../theme/settings.provider';
+import { RootComponent } from './root.component';
+
+describe('RootComponent start-up', () => {
+  let backHandler: (() => void) | undefined;
+  let ready: () => void;
+  const device = {
+    ready: () => new Promise<void>((resolve) => (ready = resolve)),
+    onBackButton: vi.fn((handler: () => void) => (backHandler = handler)),
+    exitApp: vi.fn(async () => undefined),
+    hideStatusBar: vi.fn(async () => undefined),
+    hideSplashScreen: vi.fn(async () => undefined),
+  };
+  const router = { url: '/', navigateByUrl: vi.fn(async () => true) };
+  const location = { back: vi.fn() };
+  const settings = { setTheme: vi.fn(async () => undefined) };
+  const cache = { setDefaultLifetime: vi.fn() };
+  let storedTheme: unknown;
+
+  function create(): void {
+    TestBed.configureTestingModule({
+      providers: [
+        RootComponent,
+        { provide: DeviceService, useValue: device },
+        { provide: Router, useValue: router },
+        { provide: Location, useValue: location },
+        { provide: TranslateService, useValue: { setFallbackLang: vi.fn() } },
+        { provide: SettingsProvider, useValue: settings },
+        { provide: AppStoreService, useValue: { get: async () => storedTheme } },
+        { provide: ResponseCacheService, useValue: cache },
+        { provide: NavigationService, useValue: {} },
+      ],
+    });
+    TestBed.inject(RootComponent);
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.clearAllMocks();
+    localStorage.clear();
+    backHandler = undefined;
+    storedTheme = undefined;
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('opens the first route at once, then sets the cache lifetime', () => {
+    localStorage.setItem('token', 'abc');
+    create();
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/tabs/tab-home');
+    expect(cache.setDefaultLifetime).toHaveBeenCalledWith(3600);
+  });
+
+  it.each([
+    ['a stored palette is applied after 300 ms', { primary: '#123456' }, 1],
+    ['the text "null" is not applied', 'null', 0],
+    ['nothing stored, nothing applied', null, 0],
+  ])('%s', async (_name, stored, calls) => {
+    storedTheme = stored;
+    create();
+    await vi.advanceTimersByTimeAsync(299);
+    expect(settings.setTheme).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settings.setTheme).toHaveBeenCalledTimes(calls);
+  });
+
+  it('prepares the device only when it reports ready, and hides the splash 2000 ms later', async () => {
+    create();
+    expect(device.onBackButton).not.toHaveBeenCalled();
+    ready();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(device.onBackButton).toHaveBeenCalled();
+    expect(device.hideStatusBar).toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(device.hideSplashScreen).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(device.hideSplashScreen).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['/tabs/tab-home', true],
+    ['/tabs/celebrityprofile', true],
+    ['/tab-home', false],
+    ['/tabs/tab-home/celebrityview/3', false],
+    ['/login', false],
+  ])('back button on %s leaves the app: %s', async (url, leaves) => {
+    create();
+    ready();
+    await vi.advanceTimersByTimeAsync(0);
+    router.url = url;
+    backHandler?.();
+    expect(device.exitApp).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    expect(location.back).toHaveBeenCalledTimes(leaves ? 0 : 1);
+  });
+});
