@@ -1,0 +1,37 @@
+import { buildServer } from './server.ts';
+
+const DEFAULT_PASSWORD = 'Welcome123';
+const DEMO_ACCOUNTS = [
+  ['member', 'Member'],
+  ['celebrity', 'Celebrity'],
+  ['admin', 'Super Admin'],
+];
+
+const port = Number(process.env['PORT'] ?? 8100);
+const host = process.env['HOST'] ?? '127.0.0.1';
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env['PORT']}"`);
+  process.exit(1);
+}
+
+const app = buildServer({
+  wwwDir: process.env['WWW_DIR'] ?? 'www',
+  demoPassword: process.env['DEMO_PASSWORD'] || DEFAULT_PASSWORD,
+  testMode: process.env['DEVAPI_TEST'] === '1',
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => void app.close().then(() => process.exit(0)));
+}
+
+try {
+  const address = await app.listen({ port, host });
+  console.log(`Quellora is running at ${address}/`);
+  console.log('Demo accounts (password: the DEMO_PASSWORD setting, default Welcome123):');
+  for (const [username, role] of DEMO_ACCOUNTS) {
+    console.log(`  ${username.padEnd(10)} ${role}`);
+  }
+} catch (error) {
+  console.error(error);
+  process.exit(1);
+}

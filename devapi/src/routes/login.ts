@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+import { issueToken } from '../auth.ts';
+import { sendCode } from '../errors.ts';
+import { verifyPassword } from '../passwords.ts';
+import type { Database } from '../store.ts';
+import { loginView, statusOf } from '../views.ts';
+
+interface LoginBody {
+  username: string;
+  password: string;
+}
+
+const loginSchema = {
+  body: {
+    type: 'object',
+    required: ['username', 'password'],
+    additionalProperties: false,
+    properties: {
+      username: { type: 'string', minLength: 1, maxLength: 70 },
+      password: { type: 'string', minLength: 1, maxLength: 200 },
+    },
+  },
+};
+
+export function loginRoutes(app: FastifyInstance, db: Database): void {
+  app.post<{ Body: LoginBody }>('/login', { schema: loginSchema }, async (request, reply) => {
+    const store = db.store;
+    const { username, password } = request.body;
+    const user = store.users.find((row) => row.username.toLowerCase() === username.toLowerCase());
+    if (!user) {
+      return sendCode(reply, 401, '2014');
+    }
+    if (!(await verifyPassword(password, user.password_hash))) {
+      return sendCode(reply, 401, '2015');
+    }
+    const status = statusOf(store, user);
+    if (status === 'Pending') {
+      return sendCode(reply, 403, '2016');
+    }
+    if (status !== 'Active') {
+      return sendCode(reply, 403, '2017');
+    }
+    reply.header('token', issueToken(store, user.user_id));
+    return loginView(store, user);
+  });
+}

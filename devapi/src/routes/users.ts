@@ -1,0 +1,272 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { issueToken, requireUser } from '../auth.ts';
+import { sendCode, sendError } from '../errors.ts';
+import { checkCode, consumeCode, findUserByCode, issueCode } from '../onetimecodes.ts';
+import { hashPassword, verifyPassword } from '../passwords.ts';
+import { email, idParams, idValue, nonBlank, password } from '../schemas.ts';
+import { findLookup, lookupById } from '../store.ts';
+import type { Database } from '../store.ts';
+import type { Store, UserRecord } from '../types.ts';
+import { userView } from '../views.ts';
+
+type Id = number | string;
+
+interface SignUpBody {
+  checkbox: true;
+  user_type: Id;
+  f_name: string;
+  l_name: string;
+  gender?: Id;
+  email: string;
+  defaultCountryCode?: Id;
+  phone?: string;
+  username: string;
+  password: string;
+  speciality?: string;
+  subspeciality?: Id[];
+  bio?: string;
+  manager_name?: string;
+  manager_email?: string;
+  manager_phone?: string;
+}
+
+interface CodeBody {
+  login_key: string;
+}
+
+interface ResetBody extends CodeBody {
+  newPassword: string;
+  confirmnewPassword: string;
+}
+
+interface ChangeBody {
+  currentPassword: string;
+  newPassword: string;
+  confirmnewPassword: string;
+}
+
+const signUpSchema = {
+  body: {
+    type: 'object',
+    required: ['checkbox', 'user_type', 'f_name', 'l_name', 'email', 'username', 'password'],
+    additionalProperties: false,
+    properties: {
+      checkbox: { const: true },
+      user_type: idValue,
+      f_name: nonBlank(50),
+      l_name: nonBlank(50),
+      gender: idValue,
+      email,
+      defaultCountryCode: idValue,
+      phone: { type: 'string', maxLength: 20 },
+      username: nonBlank(70),
+      password,
+      speciality: { type: 'string', pattern: '^([0-9]+(,[0-9]+)*)?$', maxLength: 200 },
+      subspeciality: { type: 'array', items: idValue, maxItems: 20 },
+      bio: { type: 'string', maxLength: 500 },
+      manager_name: { type: 'string', maxLength: 50 },
+      manager_email: email,
+      manager_phone: { type: 'string', maxLength: 20 },
+    },
+  },
+};
+
+const loginKey = { type: ['string', 'integer'], minLength: 1, maxLength: 20 };
+
+const bodySchemas = {
+  ForgotPassword: { type: 'object', required: ['email'], additionalProperties: false, properties: { email } },
+  OtpValidation: { type: 'object', required: ['login_key'], additionalProperties: false, properties: { login_key: loginKey } },
+  ResetPassword: {
+    type: 'object',
+    required: ['newPassword', 'confirmnewPassword', 'login_key'],
+    additionalProperties: false,
+    properties: { newPassword: password, confirmnewPassword: { type: 'string', maxLength: 30 }, login_key: loginKey },
+  },
+  ChangePassword: {
+    type: 'object',
+    required: ['currentPassword', 'newPassword', 'confirmnewPassword'],
+    additionalProperties: false,
+    properties: { currentPassword: { type: 'string', minLength: 1, maxLength: 200 }, newPassword: password, confirmnewPassword: { type: 'string', maxLength: 30 } },
+  },
+};
+
+type Action = keyof typeof bodySchemas;
+
+const actionQuery = (actions: Action[]) => ({
+  type: 'object',
+  required: ['action'],
+  additionalProperties: false,
+  properties: { action: { enum: actions } },
+});
+
+function hasValidBody<T>(request: FastifyRequest, reply: FastifyReply, action: Action): request is FastifyRequest & { body: T } {
+  const validate = request.compileValidationSchema(bodySchemas[action], 'body');
+  if (validate(request.body)) {
+    return true;
+  }
+  const [first] = validate.errors ?? [];
+  sendError(reply, 400, `body${first?.instancePath ?? ''} ${first?.message ?? 'is invalid'}`);
+  return false;
+}
+
+function sameText(a: string | null, b: string): boolean {
+  return a !== null && a.toLowerCase() === b.toLowerCase();
+}
+
+function lookupOfType(store: Store, typeName: string, id: Id | undefined): number | null | undefined {
+  if (id === undefined) {
+    return null;
+  }
+  const code = lookupById(store, Number(id));
+  return code?.lookup_type_name === typeName ? code.lookup_code_id : undefined;
+}
+
+function celebrityProblem(store: Store, body: SignUpBody): string | undefined {
+  const ids = [...(body.speciality ? body.speciality.split(',') : []), ...(body.subspeciality ?? []).map(String)];
+  if (!body.speciality || !body.subspeciality?.length) {
+    return 'A celebrity needs at least one subspeciality';
+  }
+  if (!ids.every((id) => store.categories.some((row) => row.category_id === Number(id) && row.parent_category_id !== null))) {
+    return 'Unknown subspeciality';
+  }
+  if (!body.bio?.trim() || !body.manager_name?.trim() || !body.manager_email) {
+    return 'A celebrity needs an intro, a manager name and a manager email';
+  }
+  return undefined;
+}
+
+function userFromParams(store: Store, id: string): UserRecord | undefined {
+  return store.users.find((row) => row.user_id === Number(id));
+}
+
+export function userRoutes(app: FastifyInstance, db: Database): void {
+  app.post<{ Body: SignUpBody }>('/api/v1/users', { schema: signUpSchema }, async (request, reply) => {
+    const body = request.body;
+    const role = lookupById(db.store, Number(body.user_type));
+    if (role?.lookup_type_name !== 'USER_TYPES' || !['Member', 'Celebrity'].includes(role.lookup_name)) {
+      return sendError(reply, 400, 'user_type must be the Member or the Celebrity user type');
+    }
+    const gender = lookupOfType(db.store, 'GENDER', body.gender);
+    const countryCode = lookupOfType(db.store, 'COUNTRY_CODES', body.defaultCountryCode);
+    if (gender === undefined || countryCode === undefined) {
+      return sendError(reply, 400, 'Unknown gender or country code');
+    }
+    const celebrity = role.lookup_name === 'Celebrity';
+    const problem = celebrity ? celebrityProblem(db.store, body) : undefined;
+    if (problem) {
+      return sendError(reply, 400, problem);
+    }
+    const passwordHash = await hashPassword(body.password);
+    const store = db.store;
+    if (store.users.some((row) => sameText(row.username, body.username))) {
+      return sendError(reply, 409, 'Username must be unique');
+    }
+    if (store.users.some((row) => sameText(row.email, body.email))) {
+      return sendError(reply, 409, 'Email must be unique');
+    }
+    const status = findLookup(store, 'USER_STATUSES', celebrity ? 'Pending' : 'Active');
+    const theme = findLookup(store, 'UI_THEMES', 'Burgundy');
+    if (!status || !theme) {
+      throw new Error('The lookup data lacks the user statuses or the default theme');
+    }
+    const user: UserRecord = {
+      user_id: Math.max(0, ...store.users.map((row) => row.user_id)) + 1,
+      username: body.username,
+      f_name: body.f_name,
+      l_name: body.l_name,
+      popular_name: null,
+      email: body.email,
+      phone: body.phone ?? null,
+      country_code: countryCode,
+      gender,
+      user_type: role.lookup_code_id,
+      status: status.lookup_code_id,
+      theme: theme.lookup_code_id,
+      image_name: null,
+      speciality: celebrity ? (body.speciality ?? null) : null,
+      bio: celebrity ? (body.bio ?? null) : null,
+      manager_name: celebrity ? (body.manager_name ?? null) : null,
+      manager_email: celebrity ? (body.manager_email ?? null) : null,
+      manager_phone: celebrity ? (body.manager_phone ?? null) : null,
+      password_hash: passwordHash,
+      createdAt: new Date().toISOString(),
+    };
+    store.users.push(user);
+    reply.header('token', issueToken(store, user.user_id));
+    return userView(store, user);
+  });
+
+  app.patch<{ Querystring: { action: Action } }>(
+    '/api/v1/users',
+    { schema: { querystring: actionQuery(['ForgotPassword', 'OtpValidation']) } },
+    async (request, reply) => {
+      const store = db.store;
+      if (request.query.action === 'ForgotPassword') {
+        if (!hasValidBody<{ email: string }>(request, reply, 'ForgotPassword')) {
+          return reply;
+        }
+        const address = request.body.email;
+        const user = store.users.find((row) => sameText(row.email, address));
+        if (!user) {
+          return sendError(reply, 409, 'No user has this email address');
+        }
+        issueCode(store, user.user_id);
+        return { message: 'A one-time code has been sent to your email address' };
+      }
+      if (!hasValidBody<CodeBody>(request, reply, 'OtpValidation')) {
+        return reply;
+      }
+      const userId = findUserByCode(store, String(request.body.login_key));
+      if (userId === undefined) {
+        return sendError(reply, 404, 'Invalid OTP');
+      }
+      return { rows: [{ id: userId }], count: 1 };
+    },
+  );
+
+  app.patch<{ Params: { id: string }; Querystring: { action: Action } }>(
+    '/api/v1/users/:id',
+    { schema: { params: idParams, querystring: actionQuery(['ResetPassword', 'ChangePassword']) } },
+    async (request, reply) => {
+      const store = db.store;
+      if (request.query.action === 'ResetPassword') {
+        if (!hasValidBody<ResetBody>(request, reply, 'ResetPassword')) {
+          return reply;
+        }
+        const user = userFromParams(store, request.params.id);
+        if (!user || !checkCode(store, user.user_id, String(request.body.login_key))) {
+          return sendError(reply, 404, 'Invalid OTP');
+        }
+        if (request.body.newPassword !== request.body.confirmnewPassword) {
+          return sendError(reply, 400, 'Your new password and confirm password does not match.');
+        }
+        consumeCode(store, user.user_id);
+        user.password_hash = await hashPassword(request.body.newPassword);
+        for (const [token, userId] of store.tokens) {
+          if (userId === user.user_id) {
+            store.tokens.delete(token);
+          }
+        }
+        return { message: 'Your password has been reset' };
+      }
+      const user = requireUser(store, request, reply);
+      if (!user) {
+        return reply;
+      }
+      if (user.user_id !== Number(request.params.id)) {
+        return sendCode(reply, 401, '2001');
+      }
+      if (!hasValidBody<ChangeBody>(request, reply, 'ChangePassword')) {
+        return reply;
+      }
+      if (!(await verifyPassword(request.body.currentPassword, user.password_hash))) {
+        return sendCode(reply, 401, '2005');
+      }
+      if (request.body.newPassword !== request.body.confirmnewPassword) {
+        return sendError(reply, 400, 'Your new password and confirm password does not match.');
+      }
+      user.password_hash = await hashPassword(request.body.newPassword);
+      return { message: 'Your password has been changed' };
+    },
+  );
+}

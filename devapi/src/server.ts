@@ -1,0 +1,53 @@
+import cors from '@fastify/cors';
+import Fastify from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { resolve } from 'node:path';
+import { handleError } from './errors.ts';
+import { categoryRoutes } from './routes/categories.ts';
+import { loginRoutes } from './routes/login.ts';
+import { lookupCodeRoutes } from './routes/lookupcodes.ts';
+import { notificationRoutes } from './routes/notifications.ts';
+import { orderRoutes } from './routes/orders.ts';
+import { ratingRoutes } from './routes/ratings.ts';
+import { testingRoutes } from './routes/testing.ts';
+import { userRoutes } from './routes/users.ts';
+import { Database, hashSeedPasswords } from './store.ts';
+import { webAppRoutes } from './webapp.ts';
+
+export interface ServerOptions {
+  /** Folder of the built app, relative to the working directory or absolute. */
+  wwwDir: string;
+  demoPassword: string;
+  testMode: boolean;
+}
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const app = Fastify({
+    // Request bodies carry passwords and one-time codes: nothing below "warn" is logged, and bodies never are.
+    logger: { level: 'warn' },
+    routerOptions: { ignoreTrailingSlash: true },
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
+  });
+  const db = new Database(hashSeedPasswords(options.demoPassword));
+
+  app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['token', 'istoken', 'content-type'],
+    exposedHeaders: ['token'],
+  });
+  app.setErrorHandler(handleError);
+
+  loginRoutes(app, db);
+  userRoutes(app, db);
+  lookupCodeRoutes(app, db);
+  categoryRoutes(app, db);
+  orderRoutes(app, db);
+  notificationRoutes(app, db);
+  ratingRoutes(app, db);
+  if (options.testMode) {
+    testingRoutes(app, db);
+  }
+  webAppRoutes(app, resolve(options.wwwDir));
+  return app;
+}

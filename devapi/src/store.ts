@@ -1,0 +1,133 @@
+import { readFileSync } from 'node:fs';
+import { hashPasswordSync } from './passwords.ts';
+import type { ByteRecord, Category, LookupCode, NotificationRecord, OrderRecord, RatingRecord, Store, ThemePalette, UserRecord } from './types.ts';
+
+interface SeedLookupType {
+  lookup_type_name: string;
+  description: string;
+  codes: { lookup_name: string; display_name: string; description: string; palette?: ThemePalette }[];
+}
+
+type SeedUser = Omit<UserRecord, 'country_code' | 'gender' | 'user_type' | 'status' | 'theme' | 'password_hash' | 'speciality' | 'bio' | 'manager_name' | 'manager_email' | 'manager_phone'> &
+  Partial<Pick<UserRecord, 'speciality' | 'bio' | 'manager_name' | 'manager_email' | 'manager_phone'>> & {
+    country_code: string;
+    gender: string;
+    user_type: string;
+    status: string;
+    theme: string;
+  };
+
+type SeedOrder = Omit<OrderRecord, 'status' | 'request_type' | 'requested_byte_type' | 'occasion' | 'country_code'> & {
+  status: string;
+  request_type: string;
+  requested_byte_type: string;
+  occasion: string;
+  country_code: string;
+};
+
+type SeedByte = Omit<ByteRecord, 'media_type' | 'status' | 'visibility'> & { media_type: string; status: string; visibility: string };
+
+type SeedNotification = Omit<NotificationRecord, 'object_type' | 'status'> & { object_type: string; status: string };
+
+function readSeed<T>(name: string): T {
+  return JSON.parse(readFileSync(new URL(`../seed/${name}.json`, import.meta.url), 'utf8')) as T;
+}
+
+export function findLookup(store: Pick<Store, 'lookups'>, typeName: string, lookupName: string): LookupCode | undefined {
+  return store.lookups.find((code) => code.lookup_type_name === typeName && code.lookup_name === lookupName);
+}
+
+export function lookupById(store: Store, id: number | null): LookupCode | undefined {
+  return store.lookups.find((code) => code.lookup_code_id === id);
+}
+
+function buildLookups(): LookupCode[] {
+  const codes: LookupCode[] = [];
+  readSeed<SeedLookupType[]>('lookups').forEach((type, typeIndex) => {
+    for (const code of type.codes) {
+      codes.push({ lookup_code_id: codes.length + 1, lookup_type_id: typeIndex + 1, lookup_type_name: type.lookup_type_name, is_enabled: 'Yes', ...code });
+    }
+  });
+  return codes;
+}
+
+function seedLookupResolver(lookups: LookupCode[]): (typeName: string, lookupName: string) => number {
+  return (typeName, lookupName) => {
+    const code = findLookup({ lookups }, typeName, lookupName);
+    if (!code) {
+      throw new Error(`Seed data names an unknown ${typeName} "${lookupName}"`);
+    }
+    return code.lookup_code_id;
+  };
+}
+
+export function hashSeedPasswords(password: string): Map<number, string> {
+  return new Map(readSeed<SeedUser[]>('users').map((user) => [user.user_id, hashPasswordSync(password)]));
+}
+
+export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
+  const lookups = buildLookups();
+  const id = seedLookupResolver(lookups);
+  const users = readSeed<SeedUser[]>('users').map((user): UserRecord => {
+    const hash = passwordHashes.get(user.user_id);
+    if (!hash) {
+      throw new Error(`No password hash for seed user ${user.user_id}`);
+    }
+    return {
+      speciality: null,
+      bio: null,
+      manager_name: null,
+      manager_email: null,
+      manager_phone: null,
+      ...user,
+      country_code: id('COUNTRY_CODES', user.country_code),
+      gender: id('GENDER', user.gender),
+      user_type: id('USER_TYPES', user.user_type),
+      status: id('USER_STATUSES', user.status),
+      theme: id('UI_THEMES', user.theme),
+      password_hash: hash,
+    };
+  });
+  const orders = readSeed<SeedOrder[]>('orders').map((order): OrderRecord => ({
+    ...order,
+    status: id('ORDER_STATUSES', order.status),
+    request_type: id('REQUEST_TYPES', order.request_type),
+    requested_byte_type: id('MEDIA_TYPES', order.requested_byte_type),
+    occasion: id('ORDER_OCCASIONS', order.occasion),
+    country_code: id('COUNTRY_CODES', order.country_code),
+  }));
+  const bytes = readSeed<SeedByte[]>('bytes').map((byte): ByteRecord => ({
+    ...byte,
+    media_type: id('MEDIA_TYPES', byte.media_type),
+    status: id('BYTE_STATUSES', byte.status),
+    visibility: id('BYTE_VISIBILITY', byte.visibility),
+  }));
+  const notifications = readSeed<SeedNotification[]>('notifications').map((note): NotificationRecord => ({
+    ...note,
+    object_type: id('NOTIFICATION_OBJECT_TYPES', note.object_type),
+    status: id('NOTIFICATION_STATUSES', note.status),
+  }));
+  return {
+    lookups,
+    categories: readSeed<Category[]>('categories'),
+    users,
+    orders,
+    bytes,
+    ratings: readSeed<RatingRecord[]>('ratings'),
+    notifications,
+    tokens: new Map(),
+    oneTimeCodes: new Map(),
+  };
+}
+
+export class Database {
+  store: Store;
+
+  constructor(private readonly passwordHashes: ReadonlyMap<number, string>) {
+    this.store = buildStore(passwordHashes);
+  }
+
+  reset(): void {
+    this.store = buildStore(this.passwordHashes);
+  }
+}

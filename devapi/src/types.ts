@@ -1,0 +1,131 @@
+export interface ThemePalette {
+  primary: string;
+  secondary: string;
+  tertiary: string;
+  info: string;
+  success: string;
+  warning: string;
+  danger: string;
+  dark: string;
+  medium: string;
+  light: string;
+  gold: string;
+}
+
+export interface LookupCode {
+  lookup_code_id: number;
+  lookup_type_id: number;
+  lookup_type_name: string;
+  lookup_name: string;
+  display_name: string;
+  description: string;
+  is_enabled: 'Yes' | 'No';
+  palette?: ThemePalette;
+}
+
+export interface Category {
+  category_id: number;
+  category_name: string;
+  parent_category_id: number | null;
+  image_path: string;
+}
+
+export interface UserRecord {
+  user_id: number;
+  username: string;
+  f_name: string;
+  l_name: string;
+  popular_name: string | null;
+  email: string;
+  phone: string | null;
+  country_code: number | null;
+  gender: number | null;
+  user_type: number;
+  status: number;
+  theme: number;
+  image_name: string | null;
+  speciality: string | null;
+  bio: string | null;
+  manager_name: string | null;
+  manager_email: string | null;
+  manager_phone: string | null;
+  password_hash: string;
+  createdAt: string;
+}
+
+export interface OrderRecord {
+  order_id: number;
+  celebrity_id: number;
+  created_by: number;
+  status: number;
+  order_from: string;
+  order_to: string;
+  request_type: number;
+  business_name: string;
+  brand_name: string;
+  requested_byte_type: number;
+  occasion: number;
+  order_message_template_id: number;
+  message: string;
+  description: string;
+  email: string;
+  mobile: string;
+  country_code: number | null;
+  promo_id: null;
+  price: number;
+  currency: string;
+  requested_media_path: string;
+  byte_id: number | null;
+  expected_delivery_start_date: string;
+  expected_delivery_end_date: string;
+  createdAt: string;
+}
+
+export interface ByteRecord {
+  byte_id: number;
+  order_id: number | null;
+  celebrity_id: number;
+  media_type: number;
+  status: number;
+  visibility: number;
+  media_path: string;
+  description: string;
+  createdAt: string;
+}
+
+export interface RatingRecord {
+  rating_id: number;
+  order_id: number;
+  byte_id: number;
+  rating: string;
+  created_by: number;
+  createdAt: string;
+}
+
+export interface NotificationRecord {
+  notification_id: number;
+  user_id: number;
+  object_type: number;
+  object_id: number;
+  status: number;
+  notification_message: string;
+  createdAt: string;
+}
+
+export interface OneTimeCode {
+  code: string;
+  expiresAt: number;
+  failedAttempts: number;
+}
+
+export interface Store {
+  lookups: LookupCode[];
+  categories: Category[];
+  users: UserRecord[];
+  orders: OrderRecord[];
+  bytes: ByteRecord[];
+  ratings: RatingRecord[];
+  notifications: NotificationRecord[];
+  tokens: Map<string, number>;
+  oneTimeCodes: Map<number, OneTimeCode>;
+}

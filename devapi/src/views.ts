@@ -1,0 +1,192 @@
+import { lookupById } from './store.ts';
+import type { Category, LookupCode, NotificationRecord, OrderRecord, RatingRecord, Store, ThemePalette, UserRecord } from './types.ts';
+
+export interface DropList<T> {
+  rows: T[];
+  count: number;
+}
+
+export interface PagedList<T> extends DropList<T> {
+  pages: number;
+}
+
+export function dropList<T>(rows: T[]): DropList<T> {
+  return { rows, count: rows.length };
+}
+
+export function pagedList<T>(all: T[], page: number, limit: number | undefined): PagedList<T> {
+  if (limit === undefined) {
+    return { rows: all, count: all.length, pages: all.length === 0 ? 0 : 1 };
+  }
+  const start = (page - 1) * limit;
+  return { rows: all.slice(start, start + limit), count: all.length, pages: Math.ceil(all.length / limit) };
+}
+
+function lookupName(store: Store, id: number | null): string {
+  return lookupById(store, id)?.lookup_name ?? '';
+}
+
+export function roleOf(store: Store, user: UserRecord): string {
+  return lookupName(store, user.user_type);
+}
+
+export function statusOf(store: Store, user: UserRecord): string {
+  return lookupName(store, user.status);
+}
+
+function imagePath(user: UserRecord): string {
+  return `media/users/${user.user_id}/${user.image_name ?? 'null'}`;
+}
+
+function categoryOf(store: Store, user: UserRecord): string | null {
+  const firstId = Number(user.speciality?.split(',')[0]);
+  const category = store.categories.find((row) => row.category_id === firstId);
+  if (!category) {
+    return null;
+  }
+  const parent = store.categories.find((row) => row.category_id === category.parent_category_id);
+  return (parent ?? category).category_name;
+}
+
+function themeOf(store: Store, user: UserRecord): { themeAttribute: ThemePalette | null; userTheme: { lookup_name: string; lookup_code_id: number } | null } {
+  const theme = lookupById(store, user.theme);
+  if (!theme?.palette) {
+    return { themeAttribute: null, userTheme: null };
+  }
+  return { themeAttribute: { ...theme.palette }, userTheme: { lookup_name: theme.lookup_name, lookup_code_id: theme.lookup_code_id } };
+}
+
+export function loginView(store: Store, user: UserRecord) {
+  return {
+    popular_name: user.popular_name,
+    user_id: user.user_id,
+    username: user.username,
+    category: categoryOf(store, user),
+    image_path: imagePath(user),
+    userType: roleOf(store, user),
+    f_name: user.f_name,
+    l_name: user.l_name,
+    email: user.email,
+    phone: user.phone,
+    country_code: user.country_code,
+    ...themeOf(store, user),
+  };
+}
+
+export function userView(store: Store, user: UserRecord) {
+  return {
+    ...loginView(store, user),
+    id: user.user_id,
+    user_type: user.user_type,
+    gender: user.gender,
+    status: user.status,
+    userStatus: statusOf(store, user),
+    user_image_name: user.image_name,
+    speciality: user.speciality,
+    bio: user.bio,
+    manager_name: user.manager_name,
+    manager_email: user.manager_email,
+    manager_phone: user.manager_phone,
+    createdAt: user.createdAt,
+  };
+}
+
+function userRef(store: Store, userId: number) {
+  const user = store.users.find((row) => row.user_id === userId);
+  if (!user) {
+    return null;
+  }
+  return {
+    id: user.user_id,
+    name: `${user.f_name} ${user.l_name}`,
+    popular_name: user.popular_name,
+    f_name: user.f_name,
+    l_name: user.l_name,
+    user_image_path: `media/users/${user.user_id}`,
+    user_image_name: user.image_name ?? '',
+  };
+}
+
+export function lookupRow(code: LookupCode) {
+  return {
+    id: code.lookup_code_id,
+    lookup_code_id: code.lookup_code_id,
+    lookup_type_id: code.lookup_type_id,
+    lookup_name: code.lookup_name,
+    display_name: code.display_name,
+    lookup_display_name: code.display_name,
+    description: code.description,
+    is_enabled: code.is_enabled,
+  };
+}
+
+export function categoryRow(category: Category) {
+  return {
+    id: category.category_id,
+    category_id: category.category_id,
+    category_name: category.category_name,
+    display_name: category.category_name,
+    image_path: category.image_path,
+    parent_category_id: category.parent_category_id,
+  };
+}
+
+export function ratingRow(rating: RatingRecord) {
+  return { rating_id: rating.rating_id, order_id: rating.order_id, byte_id: rating.byte_id, rating: rating.rating, createdAt: rating.createdAt };
+}
+
+export function orderRow(store: Store, order: OrderRecord) {
+  const status = lookupById(store, order.status);
+  const occasion = lookupById(store, order.occasion);
+  const requestType = lookupById(store, order.request_type);
+  const byteType = lookupById(store, order.requested_byte_type);
+  const countryCode = lookupById(store, order.country_code);
+  const byte = store.bytes.find((row) => row.byte_id === order.byte_id);
+  const rating = store.ratings.find((row) => row.order_id === order.order_id);
+  return {
+    order_id: order.order_id,
+    celebrity_id: order.celebrity_id,
+    order_from: order.order_from,
+    order_to: order.order_to,
+    business_name: order.business_name,
+    brand_name: order.brand_name,
+    description: order.description,
+    email: order.email,
+    mobile: order.mobile,
+    promo_id: order.promo_id,
+    price: order.price,
+    currency: order.currency,
+    createdAt: order.createdAt,
+    expected_delivery_start_date: order.expected_delivery_start_date,
+    expected_delivery_end_date: order.expected_delivery_end_date,
+    isBlocked: false,
+    requested_media_path: order.requested_media_path,
+    byte_id: order.byte_id,
+    orderByte: byte ? { media_path: byte.media_path, description: byte.description } : null,
+    orderRating: rating ? { rating_id: rating.rating_id, rating: rating.rating } : null,
+    orderMsgTemplate: { order_message_template_id: order.order_message_template_id, message: order.message },
+    orderCelebrity: userRef(store, order.celebrity_id),
+    orderCreatedBy: userRef(store, order.created_by),
+    orderStatus: status ? { lookup_name: status.lookup_name, lookup_display_name: status.display_name, description: status.description } : null,
+    orderOccasion: occasion ? { lookup_code_id: occasion.lookup_code_id, lookup_display_name: occasion.display_name } : null,
+    orderRequestType: requestType ? { id: requestType.lookup_code_id, name: requestType.lookup_name } : null,
+    orderRequestedByteType: byteType ? { id: byteType.lookup_code_id, name: byteType.lookup_name } : null,
+    orderCountryCode: countryCode ? { id: countryCode.lookup_code_id, display_name: countryCode.display_name } : null,
+  };
+}
+
+function lookupRef(code: LookupCode | undefined) {
+  return code ? { lookup_code_id: code.lookup_code_id, lookup_name: code.lookup_name, display_name: code.display_name } : null;
+}
+
+export function notificationRow(store: Store, note: NotificationRecord) {
+  return {
+    notification_id: note.notification_id,
+    user_id: note.user_id,
+    notification_message: note.notification_message,
+    notificationStatuses: lookupRef(lookupById(store, note.status)),
+    notificationObjectType: lookupRef(lookupById(store, note.object_type)),
+    object_id: note.object_id,
+    createdAt: note.createdAt,
+  };
+}
