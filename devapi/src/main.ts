@@ -3,8 +3,10 @@ import { buildServer } from './server.ts';
 const DEFAULT_PASSWORD = 'Welcome123';
 const DEMO_ACCOUNTS = [
   ['member', 'Member'],
-  ['celebrity', 'Celebrity'],
+  ['celebrity', 'Celebrity, with a pending order'],
+  ['celebrity2', 'Celebrity, no pending order'],
   ['admin', 'Super Admin'],
+  ['inactive', 'Member whose profile is inactive'],
 ];
 
 const port = Number(process.env['PORT'] ?? 8100);
@@ -29,7 +31,7 @@ try {
   console.log(`Quellora is running at ${address}/`);
   console.log('Demo accounts (password: the DEMO_PASSWORD setting, default Welcome123):');
   for (const [username, role] of DEMO_ACCOUNTS) {
-    console.log(`  ${username.padEnd(10)} ${role}`);
+    console.log(`  ${username.padEnd(11)} ${role}`);
   }
 } catch (error) {
   console.error(error);
