@@ -1,0 +1,20 @@
+import { autocase } from './autocase';
+
+describe('autocase', () => {
+  it.each([
+    ['hELLO wORLD', 'Hello World'],
+    ['Q&A', 'QA'],
+    ['red;blue', 'RedBlue'],
+    ['ab&CD;ef', 'Ab&CD;Ef'],
+    ['&amp; co', '&amp; Co'],
+    ['hello; world', 'Hello World'],
+    ['12-34 / 56', '12-34 / 56'],
+    ['  two  blanks ', '  Two  Blanks '],
+    ['o\'neil mcDONALD', 'O\'Neil Mcdonald'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j becomes %j', (text, expected) => {
+    expect(autocase(text)).toBe(expected);
+  });
+});

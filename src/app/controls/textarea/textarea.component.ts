@@ -1,0 +1,91 @@
+import { Component, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { cleanText, isTrue, lengthLimit } from '../clean-text';
+import { ControlChange } from '../control-change';
+import { isEmpty } from '../is-empty';
+
+/** Multi-line text field that grows with its text. */
+@Component({
+  selector: 'app-textarea',
+  templateUrl: './textarea.component.html',
+  styleUrls: ['./textarea.component.scss'],
+  standalone: false,
+})
+export class TextareaComponent implements OnInit, OnChanges {
+  @Input() value?: string | number | null;
+  @Input() placeholder?: string;
+  @Input() maxlength?: number | string;
+  @Input() mandatory?: string;
+  @Input() disabled?: string;
+  @Input() id?: string;
+
+  @Output() valueChange = new EventEmitter<ControlChange<string>>();
+
+  textAreaData = '';
+  error = '';
+  tagid = '';
+
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  /** The address of the screen that shows this area; leaving it empties the area. */
+  private readonly screenUrl = this.router.url;
+
+  constructor() {
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      this.clearMessage();
+      if (event instanceof NavigationEnd && event.urlAfterRedirects !== this.screenUrl) {
+        this.clearTextAreaInput();
+      }
+    });
+  }
+
+  get maxLength(): number | undefined {
+    return lengthLimit(this.maxlength);
+  }
+
+  get readonly(): boolean {
+    return isTrue(this.disabled);
+  }
+
+  ngOnInit(): void {
+    this.tagid = (this.id ?? '').toLowerCase();
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['value']) {
+      const value = changes['value'].currentValue as TextareaComponent['value'];
+      this.textAreaData = value === undefined || value === null ? '' : String(value);
+    }
+  }
+
+  onInput(event: Event): void {
+    this.textAreaData = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    this.valueChange.emit({ value: this.textAreaData, error: this.error });
+    this.clearMessage();
+  }
+
+  isValid(): boolean {
+    if (!isEmpty(this.textAreaData)) {
+      this.textAreaData = cleanText(this.textAreaData);
+    }
+    if (!isEmpty(this.mandatory) && isEmpty(this.textAreaData)) {
+      this.error = (this.placeholder ?? '') + ' ' + this.translate.instant('COMMON_VALIDATION_MESSAGES.VALID_NOBLANK');
+      this.valueChange.emit({ value: this.textAreaData, error: this.error });
+      return false;
+    }
+    this.valueChange.emit({ value: this.textAreaData, error: this.error });
+    return true;
+  }
+
+  clearTextAreaInput(): void {
+    if (!isEmpty(this.textAreaData)) {
+      this.textAreaData = '';
+    }
+  }
+
+  clearMessage(): void {
+    this.error = '';
+  }
+}

@@ -1,0 +1,18 @@
+/** The row action icon sets of the data table. */
+export type ColumnButtons = 'users' | 'orders' | 'reviews' | 'bytes' | 'pricelist' | 'lookups';
+
+/** One column of a data table. */
+export interface ColumnDef {
+  /** Empty for a sortable column; "disableth" for a header that ignores taps. */
+  headersort: '' | 'disableth';
+  /** Row member shown, possibly a dotted path into nested records; also the sort field. */
+  field: string;
+  /** Translation key of the title, or a text shown as written. */
+  header: string;
+  /** Style classes of the cells: width ("w-N"), "text-right", "txt-darksuccess". */
+  class: string;
+  buttons?: ColumnButtons;
+}
+
+/** The table's columns, and for the users table the lines of the expansion row. */
+export type ColumnSet = ColumnDef[][];

@@ -1,0 +1,110 @@
+import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
+import type { TableLazyLoadEvent } from 'primeng/table';
+import { ColumnDef, ColumnSet } from './column-def';
+import { TableRow, resolveFieldData } from './table-row';
+
+/** A page request: `first` (0-based index of the first row), `rows` (10) and the current sort. */
+export type PageRequest = TableLazyLoadEvent;
+
+export interface SortReport {
+  field: string;
+  order: number;
+}
+
+const ROWS_PER_PAGE = 10;
+
+/**
+ * The paged, sortable table of the administration lists. It fetches nothing: it asks its screen for
+ * pages and sort orders, and reports which row action was tapped.
+ */
+@Component({
+  selector: 'app-datatable',
+  templateUrl: './datatable.component.html',
+  styleUrls: ['./datatable.component.scss'],
+  standalone: false,
+})
+export class DatatableComponent implements OnChanges {
+  @Input() header: ColumnSet = [];
+  @Input() data?: TableRow[] | null;
+  @Input() totalRecords = 0;
+  @Input() expand?: boolean;
+  @Input() colkey?: string;
+  @Input() type?: string;
+
+  @Output() valueChange = new EventEmitter<PageRequest>();
+  @Output() sortChange = new EventEmitter<SortReport>();
+  @Output() userId = new EventEmitter<TableRow>();
+  @Output() orderId = new EventEmitter<TableRow>();
+  @Output() review_id = new EventEmitter<TableRow>();
+  @Output() byte_id = new EventEmitter<TableRow>();
+  @Output() lookup_code_id = new EventEmitter<TableRow>();
+  @Output() lookup_type_id = new EventEmitter<TableRow>();
+  @Output() price_list_id = new EventEmitter<TableRow>();
+  @Output() celebrity_commission_id = new EventEmitter<TableRow>();
+
+  readonly rowsPerPage = ROWS_PER_PAGE;
+  first = 0;
+  spinner = true;
+
+  readonly resolveFieldData = resolveFieldData;
+
+  get columns(): ColumnDef[] {
+    return this.header?.[0] ?? [];
+  }
+
+  get expansionColumns(): ColumnDef[] {
+    return this.header?.[1] ?? [];
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['header']) {
+      this.spinner = true;
+    }
+    if (changes['data']) {
+      this.spinner = false;
+    }
+  }
+
+  /** Back to the first page without asking for it: the screen that calls this fetches page 1 itself. */
+  reset(): void {
+    this.first = 0;
+  }
+
+  paginate(request: PageRequest): void {
+    this.spinner = true;
+    this.valueChange.emit(request);
+  }
+
+  onSort(record: { field?: string; order?: number }): void {
+    this.sortChange.emit({ field: record.field ?? '', order: record.order ?? 1 });
+  }
+
+  resolveUserFieldData(row: TableRow, view: string): void {
+    row.view = view;
+    this.userId.emit(row);
+  }
+
+  resolveOrderFieldData(row: TableRow): void {
+    this.orderId.emit(row);
+  }
+
+  resolveAdminreviewFieldData(row: TableRow): void {
+    this.review_id.emit(row);
+  }
+
+  resolveAdminByteFieldData(row: TableRow): void {
+    this.byte_id.emit(row);
+  }
+
+  resolvelookupFieldData(row: TableRow, view: string): void {
+    row.view = view;
+    this.lookup_code_id.emit(row);
+    this.lookup_type_id.emit(row);
+  }
+
+  resolvePriclistFieldData(row: TableRow, view: string): void {
+    row.view = view;
+    this.price_list_id.emit(row);
+    this.celebrity_commission_id.emit(row);
+  }
+}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ByteRateComponent } from '../byte-rate/byte-rate.component';
+import { ByteviewComponent } from '../byteview/byteview.component';
+
+/** The dialogs that screens of any module open through the modal presenter. */
+@NgModule({
+  declarations: [ByteviewComponent, ByteRateComponent],
+  imports: [CommonModule, IonicModule, TranslatePipe],
+  exports: [ByteviewComponent, ByteRateComponent],
+})
+export class DialogsModule {}

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** Demonstration screen of the scroll effect. */
+@Component({
+  selector: 'app-parallax',
+  templateUrl: './parallax.component.html',
+  standalone: false,
+})
+export class ParallaxComponent {}
