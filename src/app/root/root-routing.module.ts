@@ -1,11 +1,41 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Router, RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+
+export function tabsAndMore(segments: UrlSegment[]): UrlMatchResult | null {
+  return segments.length > 1 && segments[0].path === 'tabs' ? { consumed: [segments[0]] } : null;
+}
 
 // The shell's own table reaches the root through TabsPageModule, which RootModule imports directly.
-export const ROOT_ROUTES: Routes = [];
+export const ROOT_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', loadChildren: () => import('../auth/login/login.module').then((m) => m.LoginModule) },
+  { path: 'register', loadChildren: () => import('../auth/register/register.module').then((m) => m.RegisterModule) },
+  { path: 'login', loadChildren: () => import('../auth/login/login.module').then((m) => m.LoginModule) },
+  {
+    path: 'register-social',
+    loadChildren: () => import('../auth/register-social/register-social.module').then((m) => m.RegisterSocialModule),
+  },
+  {
+    path: 'forgotpassword',
+    loadChildren: () => import('../auth/forgotpassword/forgotpassword.module').then((m) => m.ForgotpasswordModule),
+  },
+  { path: 'termsofservice', loadChildren: () => import('../termsofservice/termsofservice.module').then((m) => m.TermsofserviceModule) },
+  { path: 'privacy', loadChildren: () => import('../settings/privacy/privacy.module').then((m) => m.PrivacyModule) },
+  { path: 'otpconfirm', loadChildren: () => import('../auth/otpconfirm/otpconfirm.module').then((m) => m.OtpconfirmModule) },
+  {
+    path: 'resetpassword/:id',
+    loadChildren: () => import('../auth/resetpassword/resetpassword.module').then((m) => m.ResetpasswordModule),
+  },
+  // Only "/tabs" followed by more segments: the exact "/tabs" is the shell table's redirect, which comes after this table.
+  { matcher: tabsAndMore, loadChildren: () => import('../tabs/tabs.module').then((m) => m.TabsPageModule) },
+];
 
 @NgModule({
-  imports: [RouterModule.forRoot(ROOT_ROUTES, { useHash: true, enableTracing: true })],
+  imports: [RouterModule.forRoot(ROOT_ROUTES, { useHash: true })],
   exports: [RouterModule],
 })
-export class RootRoutingModule {}
+export class RootRoutingModule {
+  // Every navigation event goes to the console, in production builds too (the router's own tracing is development-only).
+  constructor(router: Router) {
+    router.events.subscribe((event) => console.log(`Router Event: ${event.toString()}`));
+  }
+}

@@ -1,4 +1,4 @@
-import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { IonicModule } from '@ionic/angular';
@@ -9,6 +9,10 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { API_END_POINT, APP_SETTINGS, AppSettings } from '../settings/app-settings';
 import { RootComponent } from './root.component';
 import { RootRoutingModule } from './root-routing.module';
+import { TabsPageModule } from '../tabs/tabs.module';
+import { SharedComponentsModule } from '../controls/shared-components.module';
+import { DialogsModule } from '../dialogs/dialogs.module';
+import { ParallaxModule } from '../parallax/parallax.module';
 
 @NgModule({
   declarations: [RootComponent],
@@ -17,8 +21,16 @@ import { RootRoutingModule } from './root-routing.module';
     IonicModule.forRoot({ mode: 'md', hardwareBackButton: true }),
     IonicStorageModule.forRoot(),
     RootRoutingModule,
+    // After the root table, so that its empty path and named screens are tried before the shell's routes.
+    TabsPageModule,
+    SharedComponentsModule,
+    DialogsModule,
+    ParallaxModule,
   ],
   providers: [
+    // Angular 21 starts an NgModule app zoneless unless told otherwise; the screens rely on zone.js
+    // to refresh after timers and REST replies.
+    provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

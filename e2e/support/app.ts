@@ -1,0 +1,63 @@
+import { APIRequestContext, Page, expect, test as base } from '@playwright/test';
+
+/** The demo password the stand-in server was started with. */
+export const DEMO_PASSWORD = process.env['DEMO_PASSWORD'] ?? 'Welcome123';
+
+/** Every test starts from a fresh copy of the stand-in server's seed data. */
+export const test = base.extend<{ fresh: void }>({
+  fresh: [
+    async ({ request }, use) => {
+      const reset = await request.post('__test/reset');
+      expect(reset.ok()).toBeTruthy();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The page the router shows now: Ionic keeps the page being left in the DOM until its transition ends. */
+export async function currentPage(page: Page) {
+  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await expect(shown).toHaveCount(1);
+  return shown;
+}
+
+export interface SignInReply {
+  token: string;
+  body: Record<string, unknown>;
+}
+
+/** Signs in through the REST API (not the screen) and returns the token and the reply body. */
+export async function apiSignIn(request: APIRequestContext, username: string, password = DEMO_PASSWORD): Promise<SignInReply> {
+  const reply = await request.post('login', { data: { username, password }, headers: { istoken: 'false' } });
+  expect(reply.status()).toBe(200);
+  return { token: reply.headers()['token'], body: await reply.json() };
+}
+
+/** Opens the app as a signed-in user: the sign-in keys are stored before the app starts. */
+export async function openSignedIn(page: Page, request: APIRequestContext, username: string, path = ''): Promise<SignInReply> {
+  const session = await apiSignIn(request, username);
+  const b = session.body;
+  const keys: Record<string, string> = {
+    token: session.token,
+    popular_name: String(b['popular_name']),
+    user_id: String(b['user_id']),
+    user_name: String(b['username']),
+    category: String(b['category']),
+    image_path: String(b['image_path'] ?? '').split('/').pop() === 'null' ? '' : String(b['image_path'] ?? ''),
+    user_type: String(b['userType']),
+    f_name: String(b['f_name']),
+    l_name: String(b['l_name']),
+    title: b['userType'] === 'Celebrity' ? 'Profile' : 'Home',
+  };
+  await page.addInitScript((k) => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
+    }
+  }, keys);
+  await page.goto(`/#${path}`);
+  return session;
+}

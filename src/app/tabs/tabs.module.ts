@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PictureFallbackDirective } from './picture-fallback.directive';
+import { TabsPage } from './tabs.page';
+import { TABS_ROUTES } from './tabs.routes';
+
+@NgModule({
+  declarations: [TabsPage, PictureFallbackDirective],
+  imports: [CommonModule, IonicModule, TranslatePipe, RouterModule.forChild(TABS_ROUTES)],
+})
+export class TabsPageModule {}

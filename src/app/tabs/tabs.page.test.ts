@@ -1,0 +1,203 @@
+import { ActivationStart, NavigationEnd, NavigationStart, Event as RouterEvent } from '@angular/router';
+import { Subject, of, throwError } from 'rxjs';
+import { MenuController } from '@ionic/angular';
+import { Router } from '@angular/router';
+import { CommonApiService } from '../common/common-api.service';
+import { DeviceService } from '../device/device.service';
+import { AppStoreService } from '../storage/app-store.service';
+import { TabsPage } from './tabs.page';
+
+describe('TabsPage', () => {
+  let events: Subject<RouterEvent>;
+  let router: { events: Subject<RouterEvent>; navigateByUrl: ReturnType<typeof vi.fn> };
+  let menu: Record<'enable' | 'open' | 'close' | 'toggle', ReturnType<typeof vi.fn>>;
+  let desktop: boolean;
+  let unread: ReturnType<typeof vi.fn>;
+  let clearStore: ReturnType<typeof vi.fn>;
+  let navigationId = 0;
+
+  function createShell(): TabsPage {
+    const device = { ready: async () => 'dom', isDesktop: () => desktop } as unknown as DeviceService;
+    const shell = new TabsPage(
+      router as unknown as Router,
+      menu as unknown as MenuController,
+      device,
+      { clear: clearStore } as unknown as AppStoreService,
+      { getUnreadNotification: unread } as unknown as CommonApiService,
+      'http://api.test/',
+    );
+    shell.ngOnInit();
+    return shell;
+  }
+
+  function endNavigation(url: string, after = url): void {
+    navigationId += 1;
+    events.next(new NavigationStart(navigationId, url));
+    events.next(new NavigationEnd(navigationId, url, after));
+  }
+
+  const history = () => JSON.parse(localStorage.getItem('routeHistory') ?? '[]');
+
+  beforeEach(() => {
+    localStorage.clear();
+    events = new Subject();
+    router = { events, navigateByUrl: vi.fn(async () => true) };
+    menu = { enable: vi.fn(async () => undefined), open: vi.fn(async () => true), close: vi.fn(async () => true), toggle: vi.fn(async () => true) };
+    desktop = false;
+    unread = vi.fn(() => of({ rows: [], count: 3 }));
+    clearStore = vi.fn(async () => undefined);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  describe('back stack', () => {
+    it('appends the URL of each completed navigation, after redirects, once', () => {
+      createShell();
+      endNavigation('/tabs', '/tabs/tab-home');
+      endNavigation('/tabs/faqs');
+      endNavigation('/tabs/faqs');
+      events.next(new ActivationStart({} as never));
+      expect(history()).toEqual(['/tabs/tab-home', '/tabs/faqs']);
+    });
+
+    it('re-reads the stored list at every event, so it follows what is stored', () => {
+      const shell = createShell();
+      localStorage.setItem('routeHistory', '["/tabs/aboutus"]');
+      events.next(new NavigationStart(99, '/tabs/faqs'));
+      expect(shell.history).toEqual(['/tabs/aboutus']);
+      localStorage.setItem('routeHistory', '{broken');
+      events.next(new NavigationStart(100, '/tabs/faqs'));
+      expect(shell.history).toEqual([]);
+    });
+
+    it.each([
+      ['no entry', [], '/tabs/tab-home', []],
+      ['one entry', ['/tabs/faqs'], '/tabs/tab-home', []],
+      ['two entries', ['/tabs/faqs', '/tabs/termsOfService'], '/tabs/faqs', ['/tabs/faqs']],
+      ['three entries', ['/a', '/b', '/c'], '/b', ['/a', '/b']],
+    ])('the back arrow with %s goes to %s', (_, stored, target, left) => {
+      localStorage.setItem('token', 'abc');
+      localStorage.setItem('routeHistory', JSON.stringify(stored));
+      const shell = createShell();
+      shell.pageRedirection();
+      expect(router.navigateByUrl).toHaveBeenCalledWith(target);
+      expect(history()).toEqual(left);
+    });
+
+    it("sends a celebrity with no earlier screen to the celebrity's first route", () => {
+      localStorage.setItem('token', 'abc');
+      localStorage.setItem('user_type', 'Celebrity');
+      createShell().pageRedirection();
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/tabs/celebrityprofile');
+    });
+
+    it('adds nothing when the navigation back ends on the entry now last', () => {
+      localStorage.setItem('routeHistory', JSON.stringify(['/tabs/faqs', '/tabs/termsOfService']));
+      createShell().pageRedirection();
+      endNavigation('/tabs/faqs');
+      expect(history()).toEqual(['/tabs/faqs']);
+    });
+  });
+
+  describe('title read', () => {
+    it.each([
+      ['Home', true],
+      ['About Us', true],
+      ['Profile', true],
+      ['My Orders', true],
+      ['Notifications', false],
+      ['Orders', false],
+      ['home', false],
+      ['FAQs', false],
+    ])('250 ms after a router event shows "%s", the back arrow hidden: %s', async (title, hidden) => {
+      vi.useFakeTimers();
+      const shell = createShell();
+      await vi.runAllTimersAsync();
+      localStorage.setItem('title', title);
+      events.next(new NavigationStart(1, '/tabs/x'));
+      vi.advanceTimersByTime(249);
+      expect(shell.page_name).toBe('');
+      vi.advanceTimersByTime(1);
+      expect(shell.page_name).toBe(title);
+      expect(shell.disableBackButton).toBe(hidden);
+    });
+
+    it('never shows the back arrow on a desktop, whose side menu it opens', async () => {
+      vi.useFakeTimers();
+      desktop = true;
+      const shell = createShell();
+      await vi.runAllTimersAsync();
+      expect(shell.disableBackButton).toBe(true);
+      expect(menu.enable).toHaveBeenCalledWith(false, 'right-menu-m');
+      expect(menu.enable).toHaveBeenCalledWith(true, 'left-menu');
+      expect(menu.open).toHaveBeenCalledWith('left-menu');
+      localStorage.setItem('title', 'Notifications');
+      events.next(new NavigationStart(1, '/tabs/x'));
+      vi.advanceTimersByTime(250);
+      expect(shell.disableBackButton).toBe(true);
+    });
+  });
+
+  describe('display name and picture', () => {
+    it.each([
+      [{ popular_name: 'Nova Star', l_name: 'Stone', f_name: 'Nora' }, 'Nova Star'],
+      [{ popular_name: '', l_name: 'Stone', f_name: 'Nora' }, 'Stone, Nora'],
+      [{ popular_name: 'null', l_name: 'Stone', f_name: 'Nora' }, 'Stone, Nora'],
+      [{ l_name: 'Stone', f_name: 'Nora' }, 'Stone, Nora'],
+      [{ popular_name: 'null', l_name: 'Stone', f_name: 'null' }, 'Stone'],
+      [{ f_name: 'Nora' }, 'Nora'],
+      [{}, ''],
+    ])('names %j as "%s"', (keys, name) => {
+      Object.entries(keys).forEach(([key, value]) => localStorage.setItem(key, value));
+      expect(createShell().displayName).toBe(name);
+    });
+
+    it('getImage adds a fresh suffix to a stored picture and none to an empty one, and re-reads the names', () => {
+      localStorage.setItem('image_path', 'media/users/4.jpg');
+      const shell = createShell();
+      expect(shell.pictureUrl).toBe('http://api.test/media/users/4.jpg');
+      shell.getImage();
+      const first = shell.image_path;
+      shell.getImage();
+      expect(first).toMatch(/^media\/users\/4\.jpg\?aa=0\.\d+$/);
+      expect(shell.image_path).not.toBe(first);
+      localStorage.setItem('image_path', '');
+      localStorage.setItem('popular_name', 'Renamed');
+      shell.getImage();
+      expect(shell.image_path).toBe('');
+      expect(shell.displayName).toBe('Renamed');
+    });
+  });
+
+  describe('unread count', () => {
+    it('asks for the unread count at creation and keeps the last successful count', () => {
+      const shell = createShell();
+      expect(unread).toHaveBeenCalledWith('Unread');
+      expect(shell.profileNotificationCount).toBe(3);
+      unread.mockReturnValueOnce(throwError(() => new Error('offline')));
+      shell.getNotificationCount();
+      expect(shell.profileNotificationCount).toBe(3);
+    });
+
+    it('does not ask again on navigation', () => {
+      createShell();
+      endNavigation('/tabs/faqs');
+      expect(unread).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('logout resolves only once the app store is cleared, with local storage already empty', async () => {
+    let finishClear!: () => void;
+    clearStore.mockReturnValue(new Promise<void>((resolve) => (finishClear = resolve)));
+    ['token', 'routeHistory', 'title', 'user_type', 'theme2'].forEach((key) => localStorage.setItem(key, 'x'));
+    let done = false;
+    void createShell()
+      .logout()
+      .then(() => (done = true));
+    expect(localStorage.length).toBe(0);
+    await Promise.resolve();
+    expect(done).toBe(false);
+    finishClear();
+    await vi.waitFor(() => expect(done).toBe(true));
+  });
+});

@@ -1,0 +1,165 @@
+import { Component, Inject, OnDestroy, OnInit } from '@angular/core';
+import { Event as RouterEvent, NavigationEnd, Router } from '@angular/router';
+import { MenuController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { CommonApiService } from '../common/common-api.service';
+import { PageTitles, ReadStatuses, UserTypes } from '../constants';
+import { DeviceService } from '../device/device.service';
+import { AuthService } from '../rest/auth.service';
+import { firstRoute } from '../root/first-route';
+import { API_END_POINT } from '../settings/app-settings';
+import { AppStoreService } from '../storage/app-store.service';
+import { RIGHT_MENU, applyMenuRule } from './menu-rule';
+import { readRouteHistory, recordRoute, stepBack } from './route-history';
+import { shellDisplayName, storedName } from './display-name';
+import { LEFT_MENU_LINKS, RIGHT_MENU_LINKS, TAB_BAR } from './shell-menus';
+import { ShellLink, ShellTab, iconFontSrc, linksFor } from './shell-links';
+
+const TITLE_READ_DELAY_MS = 250;
+
+/** Titles of the screens reached from the menus and tabs: no back arrow there. */
+const TOP_LEVEL_TITLES: readonly string[] = [
+  PageTitles.HOME,
+  PageTitles.CELEBRITIES,
+  PageTitles.ORDERS,
+  PageTitles.CALENDAR,
+  PageTitles.MYBYTES,
+  PageTitles.MYPROFILE,
+  PageTitles.PROFILE,
+  PageTitles.ABOUTUS,
+];
+
+/** The frame of every signed-in screen: header, back stack, menus, tab bar and logout. */
+@Component({
+  selector: 'app-tabs',
+  templateUrl: './tabs.page.html',
+  styleUrls: ['./tabs.page.scss'],
+  providers: [AuthService, CommonApiService],
+  standalone: false,
+})
+export class TabsPage implements OnInit, OnDestroy {
+  history: string[] = [];
+  disableBackButton = false;
+  /** The desktop flag, settled when the platform reports ready. */
+  screen = true;
+  page_name = localStorage.getItem('title') ?? '';
+  readonly user_type = localStorage.getItem('user_type');
+  first_name = '';
+  last_name = '';
+  displayName = '';
+  category = '';
+  image_path = '';
+  cleancache?: number;
+  profileNotificationCount?: number;
+
+  readonly rightMenuLinks: ShellLink[] = linksFor(RIGHT_MENU_LINKS, this.user_type);
+  readonly leftMenuLinks: ShellLink[] = linksFor(LEFT_MENU_LINKS, this.user_type);
+  readonly tabs: ShellTab[] = linksFor(TAB_BAR, this.user_type);
+  readonly isCelebrity = this.user_type === UserTypes.CELEBRITY;
+  readonly iconFontSrc = iconFontSrc;
+
+  private readonly routerEvents: Subscription;
+  private readonly titleTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private router: Router,
+    private menu: MenuController,
+    private device: DeviceService,
+    private store: AppStoreService,
+    private commonApiService: CommonApiService,
+    @Inject(API_END_POINT) readonly apiEndPoint: string,
+  ) {
+    // Subscribed at once: the navigation that brings the shell up ends after it is created.
+    this.routerEvents = this.router.events.subscribe((event) => this.onRouterEvent(event));
+  }
+
+  ngOnInit(): void {
+    this.getNotificationCount();
+    this.image_path = localStorage.getItem('image_path') ?? '';
+    this.readNames();
+    void this.device.ready().then(() => {
+      const desktop = this.device.isDesktop();
+      this.screen = desktop;
+      if (desktop) {
+        this.disableBackButton = true;
+      }
+      return applyMenuRule(this.menu, desktop);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.routerEvents.unsubscribe();
+    this.titleTimers.forEach((timer) => clearTimeout(timer));
+  }
+
+  /** Re-reads the picture and names after a profile edit; a new suffix makes the header load the picture anew. */
+  getImage(): void {
+    this.cleancache = Math.random();
+    const stored = localStorage.getItem('image_path');
+    this.image_path = stored ? `${stored}?aa=${this.cleancache}` : '';
+    this.readNames();
+  }
+
+  pageRedirection(): void {
+    const { history, target } = stepBack(localStorage);
+    this.history = history;
+    void this.router.navigateByUrl(target ?? firstRoute(localStorage));
+  }
+
+  getNotificationCount(): void {
+    this.commonApiService.getUnreadNotification(ReadStatuses.UNREAD).subscribe({
+      next: (reply) => (this.profileNotificationCount = reply.count),
+      error: () => undefined,
+    });
+  }
+
+  getTitle(): void {
+    const timer = setTimeout(() => {
+      this.titleTimers.delete(timer);
+      this.page_name = localStorage.getItem('title') ?? '';
+      this.disableBackButton = TOP_LEVEL_TITLES.includes(this.page_name) || this.screen;
+    }, TITLE_READ_DELAY_MS);
+    this.titleTimers.add(timer);
+  }
+
+  /** Ends the signed-in state; resolves once the app store is empty too, so nothing cached survives a reload. */
+  async logout(): Promise<void> {
+    localStorage.removeItem('token');
+    const cleared = this.store.clear();
+    localStorage.clear();
+    await cleared.catch(() => undefined);
+  }
+
+  /** The Logout entries are links: the link is followed only after logout has finished. */
+  async logoutTo(event: Event, href: string): Promise<void> {
+    event.preventDefault();
+    await this.logout();
+    await this.menu.close(RIGHT_MENU);
+    window.location.href = href;
+  }
+
+  togglePictureMenu(): void {
+    if (!this.screen) {
+      void this.menu.toggle(RIGHT_MENU);
+    }
+  }
+
+  get pictureUrl(): string {
+    return this.apiEndPoint + this.image_path;
+  }
+
+  private onRouterEvent(event: RouterEvent): void {
+    this.history = readRouteHistory(localStorage);
+    if (event instanceof NavigationEnd) {
+      this.history = recordRoute(localStorage, event.urlAfterRedirects);
+    }
+    this.getTitle();
+  }
+
+  private readNames(): void {
+    this.first_name = storedName(localStorage, 'f_name');
+    this.last_name = storedName(localStorage, 'l_name');
+    this.category = storedName(localStorage, 'category');
+    this.displayName = shellDisplayName(localStorage);
+  }
+}
