@@ -1,0 +1,159 @@
+import { Component, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { CommonBasicService } from '../../common/common-basic.service';
+import { ControlChange } from '../../controls/control-change';
+import { InputComponent } from '../../controls/input/input.component';
+import { isEmpty } from '../../controls/is-empty';
+import { DeviceService } from '../../device/device.service';
+import { AuthService } from '../../rest/auth.service';
+import { errorCode, errorStatus } from '../../rest/error-reply';
+import { changePasswordProblem } from '../password-checks';
+import { ChangepasswordService } from './changepassword.service';
+
+const WRONG_CURRENT_PASSWORD = '2005';
+
+@Component({
+  selector: 'app-changepassword',
+  templateUrl: './changepassword.page.html',
+  styleUrls: ['./changepassword.page.scss'],
+  standalone: false,
+  providers: [AuthService, ChangepasswordService],
+})
+export class ChangepasswordPage {
+  @ViewChild('inputClear1', { static: true }) inputClear1?: InputComponent;
+  @ViewChild('inputClear2', { static: true }) inputClear2?: InputComponent;
+  @ViewChild('inputClear3', { static: true }) inputClear3?: InputComponent;
+
+  readonly userId = localStorage.getItem('user_id');
+  pageTitle = '';
+  currentpassword: string | null = null;
+  newpassword: string | null = null;
+  confirmnewpassword: string | null = null;
+  passwordtype = 'password';
+  passwordtype2 = 'password';
+  passwordtype3 = 'password';
+  passwordicon = 'eye-off';
+  passwordicon2 = 'eye-off';
+  passwordicon3 = 'eye-off';
+  /** A translation key or a finished text; the line translates it when it shows it. */
+  error: string | null = null;
+  sending = false;
+
+  constructor(
+    private changepasswordService: ChangepasswordService,
+    private commonBasicService: CommonBasicService,
+    private translate: TranslateService,
+    private router: Router,
+    private menu: MenuController,
+    private device: DeviceService,
+  ) {
+    this.storeTitle();
+    void this.device.ready().then(() => this.arrangeMenus());
+  }
+
+  ionViewWillEnter(): void {
+    this.error = null;
+    this.storeTitle();
+    this.inputClear1?.clearInputData();
+    this.inputClear2?.clearInputData();
+    this.inputClear3?.clearInputData();
+    this.currentpassword = null;
+    this.newpassword = null;
+    this.confirmnewpassword = null;
+  }
+
+  changecurrentPassword(change: ControlChange<string>): void {
+    this.currentpassword = change.value;
+    this.clearWhenFilled(change.value);
+  }
+
+  changeNewPassword(change: ControlChange<string>): void {
+    this.newpassword = change.value;
+    this.clearWhenFilled(change.value);
+  }
+
+  changeConfirmNewPassword(change: ControlChange<string>): void {
+    this.confirmnewpassword = change.value;
+    this.clearWhenFilled(change.value);
+  }
+
+  clearerrormessage(): void {
+    this.error = null;
+  }
+
+  hideShowPassword(): void {
+    [this.passwordtype, this.passwordicon] = toggled(this.passwordtype);
+  }
+
+  hideShowPassword2(): void {
+    [this.passwordtype2, this.passwordicon2] = toggled(this.passwordtype2);
+  }
+
+  hideShowPassword3(): void {
+    [this.passwordtype3, this.passwordicon3] = toggled(this.passwordtype3);
+  }
+
+  submit(): void {
+    if (this.sending) {
+      return;
+    }
+    this.error = null;
+    const problem = changePasswordProblem(this.currentpassword, this.newpassword, this.confirmnewpassword, (key) =>
+      this.translate.instant(key),
+    );
+    if (problem) {
+      this.error = problem;
+      return;
+    }
+    this.sending = true;
+    const form = {
+      currentPassword: this.currentpassword ?? '',
+      newPassword: this.newpassword ?? '',
+      confirmnewPassword: this.confirmnewpassword ?? '',
+    };
+    this.changepasswordService.resetpassword(this.userId, form).subscribe({
+      next: () => {
+        this.sending = false;
+        void this.router.navigateByUrl('/login');
+      },
+      error: (err: unknown) => {
+        this.sending = false;
+        if (errorStatus(err) === 401 && errorCode(err) === WRONG_CURRENT_PASSWORD) {
+          this.error = 'COMMON_FIELDS.INCORRECT_PASSWORD';
+        }
+      },
+    });
+  }
+
+  cancel(): void {
+    void this.router.navigateByUrl('/tabs/settingsandprivacy');
+  }
+
+  private storeTitle(): void {
+    this.pageTitle = this.translate.instant('COMMON_PAGE_TITLES.CHANGE_PASSWORD');
+    this.commonBasicService.setPageTitle(this.pageTitle);
+  }
+
+  private arrangeMenus(): void {
+    if (this.device.isDesktop()) {
+      void this.menu.enable(false, 'right-menu-m');
+      void this.menu.enable(true, 'left-menu');
+      void this.menu.open('left-menu');
+    } else {
+      void this.menu.enable(false, 'left-menu');
+      void this.menu.close();
+    }
+  }
+
+  private clearWhenFilled(value: string): void {
+    if (!isEmpty(value)) {
+      this.error = null;
+    }
+  }
+}
+
+function toggled(type: string): [string, string] {
+  return type === 'password' ? ['text', 'eye'] : ['password', 'eye-off'];
+}

@@ -1,0 +1,141 @@
+import { Component, OnDestroy, ViewChild } from '@angular/core';
+import { HttpResponse } from '@angular/common/http';
+import { Router } from '@angular/router';
+import { finalize } from 'rxjs';
+import { OrderStatuses, PageTitles, UserTypes } from '../../constants';
+import { ControlChange } from '../../controls/control-change';
+import { InputComponent } from '../../controls/input/input.component';
+import { isEmpty } from '../../controls/is-empty';
+import { DeviceListener, DeviceService } from '../../device/device.service';
+import { OrderService } from '../../orders/order.service';
+import { AuthService } from '../../rest/auth.service';
+import { errorLine } from '../../rest/error-reply';
+import { SettingsProvider } from '../../theme/settings.provider';
+import { HIDDEN_SPACER, KeyboardStyle, keyboardSpacer } from '../keyboard-spacer';
+import { userPalette, writeSignInKeys } from '../sign-in-keys';
+import { LoginResponse } from '../user';
+import { LoginService } from './login.service';
+
+const THEME_DELAY_MS = 300;
+const HOME_URL = '/tabs/tab-home/home';
+const REQUEST_LIST_URL = '/tabs/celebrityrequestlist';
+
+/** Failures without a server code that the message line names; any other status keeps the line. */
+const SIGN_IN_FAILURES: Readonly<Record<number, string>> = {
+  0: 'COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED',
+  400: 'COMMON_VALIDATION_MESSAGES.VALID_USERNAME',
+};
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrls: ['./login.page.scss'],
+  standalone: false,
+  providers: [AuthService, LoginService, OrderService, SettingsProvider],
+})
+export class LoginPage implements OnDestroy {
+  @ViewChild('inputClear1', { static: true }) inputClear1?: InputComponent;
+  @ViewChild('inputClear2', { static: true }) inputClear2?: InputComponent;
+
+  email = '';
+  password = '';
+  /** A translation key or a finished text; the line translates it when it shows it. */
+  error: string | null = null;
+  passwordtype = 'password';
+  passwordicon = 'eye-off';
+  keyboardStyle: KeyboardStyle = HIDDEN_SPACER;
+  /** A sign-in in flight: further taps on Login are ignored until it ends. */
+  signingIn = false;
+
+  private readonly keyboard: DeviceListener;
+
+  constructor(
+    private loginService: LoginService,
+    private orderService: OrderService,
+    private settingsProvider: SettingsProvider,
+    private router: Router,
+    device: DeviceService,
+  ) {
+    this.keyboard = device.onKeyboardWillShow((height) => (this.keyboardStyle = keyboardSpacer(height)));
+  }
+
+  ionViewWillEnter(): void {
+    this.inputClear1?.clearInputData();
+    this.inputClear2?.clearInputData();
+    this.email = '';
+    this.password = '';
+  }
+
+  ngOnDestroy(): void {
+    this.keyboard.remove();
+  }
+
+  changeUserName(change: ControlChange<string>): void {
+    this.email = change.value;
+    if (!isEmpty(this.email)) {
+      this.error = null;
+    }
+  }
+
+  changePassword(change: ControlChange<string>): void {
+    this.password = change.value;
+    if (!isEmpty(this.password)) {
+      this.error = null;
+    }
+  }
+
+  hideShowPassword(): void {
+    this.passwordtype = this.passwordtype === 'password' ? 'text' : 'password';
+    this.passwordicon = this.passwordicon === 'eye-off' ? 'eye' : 'eye-off';
+  }
+
+  authentication(): void {
+    if (this.signingIn) {
+      return;
+    }
+    localStorage.setItem('userName', this.email);
+    if (isEmpty(this.email)) {
+      this.error = 'COMMON_VALIDATION_MESSAGES.VALID_USER_NAME_NOBLANK';
+      return;
+    }
+    if (isEmpty(this.password)) {
+      this.error = 'COMMON_VALIDATION_MESSAGES.VALID_PASSWORD_NOBLANK';
+      return;
+    }
+    this.signingIn = true;
+    this.loginService.getLogin({ username: this.email, password: this.password }).subscribe({
+      next: (reply) => this.signedIn(reply),
+      error: (err: unknown) => {
+        this.signingIn = false;
+        this.error = errorLine(err, SIGN_IN_FAILURES) ?? this.error;
+      },
+    });
+  }
+
+  private signedIn(reply: HttpResponse<LoginResponse>): void {
+    const body = reply.body ?? ({} as LoginResponse);
+    writeSignInKeys(localStorage, reply.headers.get('token'), body);
+    const palette = userPalette(body);
+    if (palette) {
+      setTimeout(() => void this.settingsProvider.setTheme(palette), THEME_DELAY_MS);
+    }
+    if (body.userType !== UserTypes.CELEBRITY) {
+      localStorage.setItem('title', PageTitles.HOME);
+      this.open(HOME_URL);
+      return;
+    }
+    localStorage.setItem('title', PageTitles.PROFILE);
+    this.orderService
+      .getMemberRequestList(OrderStatuses.PENDING)
+      .pipe(finalize(() => (this.signingIn = false)))
+      .subscribe({
+        next: (pending) => this.open((pending?.rows?.length ?? 0) > 0 ? REQUEST_LIST_URL : HOME_URL),
+        error: () => undefined,
+      });
+  }
+
+  private open(url: string): void {
+    this.signingIn = false;
+    void this.router.navigateByUrl(url);
+  }
+}

@@ -1,0 +1,342 @@
+import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import type { SwiperContainer } from 'swiper/element';
+import { CommonApiService } from '../../common/common-api.service';
+import { LookupKinds, UserTypes } from '../../constants';
+import { autocase } from '../../controls/autocase';
+import { ControlChange } from '../../controls/control-change';
+import { DropdownMultiselectComponent } from '../../controls/dropdown-multiselect/dropdown-multiselect.component';
+import { DropdownSingleselectComponent } from '../../controls/dropdown-singleselect/dropdown-singleselect.component';
+import { InputComponent } from '../../controls/input/input.component';
+import { isEmpty } from '../../controls/is-empty';
+import { SelectValue } from '../../controls/select-option';
+import { TextareaComponent } from '../../controls/textarea/textarea.component';
+import { DeviceListener, DeviceService } from '../../device/device.service';
+import { AuthService } from '../../rest/auth.service';
+import { errorMessage, errorStatus } from '../../rest/error-reply';
+import { LookupRow } from '../../rest/rest-types';
+import { SettingsProvider } from '../../theme/settings.provider';
+import { HIDDEN_SPACER, KeyboardStyle, keyboardSpacer } from '../keyboard-spacer';
+import { RegisterService } from './register.service';
+import { FormId, SignUpForm } from './sign-up-form';
+
+const THEME_DELAY_MS = 300;
+const DEFAULT_THEME = 'Burgundy';
+/** Key codes that pass the digit filter: ".", control keys (31 and below) and the digits. */
+const DOT_KEY = 46;
+const LAST_CONTROL_KEY = 31;
+const DIGIT_0 = 48;
+const DIGIT_9 = 57;
+
+/** The id of the second row, which the gender and country-code selects show at first. */
+function secondRowId(rows: readonly LookupRow[] | undefined): FormId | undefined {
+  return rows && rows.length >= 2 ? rows[1].id : undefined;
+}
+
+type Segment = 'member' | 'celebrity';
+
+@Component({
+  selector: 'app-register',
+  templateUrl: './register.page.html',
+  styleUrls: ['./register.page.scss'],
+  standalone: false,
+  providers: [AuthService, RegisterService, CommonApiService, SettingsProvider],
+})
+export class RegisterPage implements OnDestroy {
+  @ViewChild('firstName') firstName?: InputComponent;
+  @ViewChild('lastName') lastName?: InputComponent;
+  @ViewChild('email') email?: InputComponent;
+  @ViewChild('userName') userName?: InputComponent;
+  @ViewChild('password') password?: InputComponent;
+  @ViewChild('speciality') speciality?: DropdownSingleselectComponent;
+  @ViewChild('subSpeciality') subSpeciality?: DropdownMultiselectComponent;
+  @ViewChild('textAreaIntro') textAreaIntro?: TextareaComponent;
+  @ViewChild('managerName') managerName?: InputComponent;
+  @ViewChild('managerEmail') managerEmail?: InputComponent;
+  @ViewChild('slider') slider?: ElementRef<SwiperContainer>;
+
+  RegistrationForm: SignUpForm = { checkbox: false };
+  register: Segment = 'member';
+  genderOptions: LookupRow[] = [];
+  countryOptions: LookupRow[] = [];
+  specialityOptions: LookupRow[] = [];
+  subspecialityOptions: LookupRow[] = [];
+  userTypeOptions: LookupRow[] = [];
+  memberId?: FormId;
+  celebrityId?: FormId;
+  defaultGender?: FormId;
+  defaultCountryCode?: FormId;
+  /** A translation key, or the server's text for a refused sign-up. */
+  error = '';
+  passwordtype = 'password';
+  passwordicon = 'eye-off';
+  keyboardStyle: KeyboardStyle = HIDDEN_SPACER;
+  sending = false;
+
+  /** Only the sub-specialities of the speciality chosen last are shown. */
+  private requestedSpeciality: SelectValue;
+  private readonly keyboard: DeviceListener;
+
+  constructor(
+    private registerService: RegisterService,
+    private commonApiService: CommonApiService,
+    private settingsProvider: SettingsProvider,
+    private router: Router,
+    device: DeviceService,
+  ) {
+    this.keyboard = device.onKeyboardWillShow((height) => (this.keyboardStyle = keyboardSpacer(height)));
+    setTimeout(() => void this.settingsProvider.setTheme(DEFAULT_THEME), THEME_DELAY_MS);
+  }
+
+  ionViewWillEnter(): void {
+    this.getCatagories();
+    this.getUserTypes();
+    this.getGenders();
+    this.getCountry();
+  }
+
+  ngOnDestroy(): void {
+    this.keyboard.remove();
+  }
+
+  getCatagories(): void {
+    this.registerService.getSpecialityData().subscribe({
+      next: (reply) => (this.specialityOptions = reply?.rows ?? []),
+      error: () => undefined,
+    });
+  }
+
+  getUserTypes(): void {
+    this.commonApiService.getLookupTypes(LookupKinds.USER_TYPES).subscribe({
+      next: (reply) => {
+        const rows = reply?.rows ?? [];
+        this.userTypeOptions = rows.filter((row) => row.display_name === UserTypes.MEMBER || row.display_name === UserTypes.CELEBRITY);
+        this.memberId = this.userTypeOptions.find((row) => row.display_name === UserTypes.MEMBER)?.id;
+        this.celebrityId = this.userTypeOptions.find((row) => row.display_name === UserTypes.CELEBRITY)?.id;
+        // The segment shown decides the user type, also when the user switched before this reply.
+        const shown = this.register === 'celebrity' ? this.celebrityId : this.memberId;
+        if (shown !== undefined) {
+          this.RegistrationForm.user_type = shown;
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  getGenders(): void {
+    this.commonApiService.getLookupTypes(LookupKinds.GENDER).subscribe({
+      next: (reply) => {
+        this.genderOptions = reply?.rows ?? [];
+        this.defaultGender ??= secondRowId(this.genderOptions);
+        if (this.RegistrationForm.gender === undefined && this.defaultGender !== undefined) {
+          this.RegistrationForm.gender = this.defaultGender;
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  getCountry(): void {
+    this.registerService.getCountryCode().subscribe({
+      next: (reply) => {
+        this.countryOptions = reply?.rows ?? [];
+        this.defaultCountryCode ??= secondRowId(this.countryOptions);
+        if (this.RegistrationForm.defaultCountryCode === undefined && this.defaultCountryCode !== undefined) {
+          this.RegistrationForm.defaultCountryCode = this.defaultCountryCode;
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  memberClick(): void {
+    this.register = 'member';
+    this.RegistrationForm.user_type = this.memberId;
+  }
+
+  celebrityClick(): void {
+    this.register = 'celebrity';
+    this.RegistrationForm.user_type = this.celebrityId;
+  }
+
+  changeFirstName(change: ControlChange<string>): void {
+    this.RegistrationForm.f_name = change.value;
+  }
+
+  changeLastName(change: ControlChange<string>): void {
+    this.RegistrationForm.l_name = change.value;
+  }
+
+  changeGenderType(change: ControlChange<SelectValue>): void {
+    this.RegistrationForm.gender = change.value;
+  }
+
+  changeEmail(change: ControlChange<string>): void {
+    this.RegistrationForm.email = change.value;
+  }
+
+  changeCountryCode(change: ControlChange<SelectValue>): void {
+    this.RegistrationForm.defaultCountryCode = change.value;
+  }
+
+  checkDigit(change: ControlChange<string>): void {
+    this.RegistrationForm.phone = change.value;
+  }
+
+  changeUserName(change: ControlChange<string>): void {
+    this.RegistrationForm.username = change.value;
+  }
+
+  changePassword(change: ControlChange<string>): void {
+    this.RegistrationForm.password = change.value;
+  }
+
+  changespecialityType(change: ControlChange<SelectValue>): void {
+    const asked = change.value;
+    this.RegistrationForm.speciality = asked;
+    this.requestedSpeciality = asked;
+    if (asked === undefined || asked === null || asked === '') {
+      return;
+    }
+    this.registerService.getsubspecialty(asked).subscribe({
+      next: (reply) => {
+        if (asked === this.requestedSpeciality) {
+          this.subspecialityOptions = reply?.rows ?? [];
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  changesubspecialityType(change: ControlChange<string[] | null | undefined>): void {
+    this.RegistrationForm.subspeciality = change.value;
+  }
+
+  getBrifText(change: ControlChange<string>): void {
+    this.RegistrationForm.bio = change.value;
+  }
+
+  changeManagerName(change: ControlChange<string>): void {
+    this.RegistrationForm.manager_name = change.value;
+  }
+
+  changeManagerPhone(change: ControlChange<string>): void {
+    this.RegistrationForm.manager_phone = change.value;
+  }
+
+  changeManagerEmailAddress(change: ControlChange<string>): void {
+    this.RegistrationForm.manager_email = change.value;
+    this.RegistrationForm.email = change.value;
+  }
+
+  changevaluecheckbox(event: Event): void {
+    this.error = '';
+    this.RegistrationForm.checkbox = (event as CustomEvent<{ checked: boolean }>).detail.checked === true;
+  }
+
+  clearError(): void {
+    this.error = '';
+  }
+
+  isNumberKey(event: KeyboardEvent): boolean {
+    const code = event.charCode || event.keyCode;
+    const passes = code === DOT_KEY || code <= LAST_CONTROL_KEY || (code >= DIGIT_0 && code <= DIGIT_9);
+    if (!passes) {
+      event.preventDefault();
+    }
+    return passes;
+  }
+
+  hideShowPassword(): void {
+    this.passwordtype = this.passwordtype === 'password' ? 'text' : 'password';
+    this.passwordicon = this.passwordicon === 'eye-off' ? 'eye' : 'eye-off';
+  }
+
+  swipeNext(): void {
+    const passed =
+      !!this.firstName?.isValid() &&
+      !!this.lastName?.isValid() &&
+      !!this.speciality?.isValid() &&
+      !!this.subSpeciality?.isValid() &&
+      !!this.textAreaIntro?.isValid();
+    if (passed) {
+      this.slider?.nativeElement.swiper?.slideNext();
+    }
+  }
+
+  signUpSubmit(): void {
+    if (this.sending) {
+      return;
+    }
+    const passed =
+      !!this.firstName?.isValid() &&
+      !!this.lastName?.isValid() &&
+      !!this.email?.isValid() &&
+      !!this.userName?.isValid() &&
+      !!this.password?.isValid();
+    if (!passed || !this.passesGates()) {
+      return;
+    }
+    this.RegistrationForm.f_name = autocase(this.firstName?.inputdata);
+    this.RegistrationForm.l_name = autocase(this.lastName?.inputdata);
+    this.send();
+  }
+
+  celebritysignUpSubmit(): void {
+    if (this.sending) {
+      return;
+    }
+    const passed =
+      !!this.firstName?.isValid() &&
+      !!this.lastName?.isValid() &&
+      !!this.managerName?.isValid() &&
+      !!this.managerEmail?.isValid() &&
+      !!this.userName?.isValid() &&
+      !!this.password?.isValid();
+    if (!passed) {
+      return;
+    }
+    // Swiping skips the first slide's checks: a celebrity without a sub-speciality is sent back to choose one.
+    if (isEmpty(this.RegistrationForm.subspeciality)) {
+      this.subSpeciality?.isValid();
+      this.slider?.nativeElement.swiper?.slideTo(0);
+      return;
+    }
+    if (!this.passesGates()) {
+      return;
+    }
+    this.RegistrationForm.f_name = autocase(this.firstName?.inputdata);
+    this.RegistrationForm.l_name = autocase(this.lastName?.inputdata);
+    this.RegistrationForm.manager_name = autocase(this.managerName?.inputdata);
+    this.RegistrationForm.speciality = (this.RegistrationForm.subspeciality ?? []).join(',');
+    this.send();
+  }
+
+  /** The message line must be empty and the terms accepted. */
+  private passesGates(): boolean {
+    if (this.error) {
+      return false;
+    }
+    if (this.RegistrationForm.checkbox !== true) {
+      this.error = 'COMMON_VALIDATION_MESSAGES.PLEASE_ACCEPT_TERMS_OF_SERVICE_AND_PRIVACY_POLICY';
+      return false;
+    }
+    return true;
+  }
+
+  private send(): void {
+    this.sending = true;
+    this.registerService.insertRegistrationData({ ...this.RegistrationForm }).subscribe({
+      next: () => {
+        this.sending = false;
+        void this.router.navigateByUrl('/login');
+      },
+      error: (err: unknown) => {
+        this.sending = false;
+        if (errorStatus(err) === 409) {
+          this.error = errorMessage(err) ?? this.error;
+        }
+      },
+    });
+  }
+}

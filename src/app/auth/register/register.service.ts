@@ -1,0 +1,37 @@
+import { HttpResponse } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable, tap } from 'rxjs';
+import { AuthService } from '../../rest/auth.service';
+import { restId, restPath } from '../../rest/rest-path';
+import { DropList, LookupRow } from '../../rest/rest-types';
+import { User } from '../user';
+import { FormId, SignUpForm } from './sign-up-form';
+
+@Injectable()
+export class RegisterService {
+  constructor(private authService: AuthService) {}
+
+  /** Anonymous sign-up; the token of the reply header is stored before the reply is delivered. */
+  insertRegistrationData(form: SignUpForm): Observable<HttpResponse<User>> {
+    return this.authService.postApiCallWithoutToken<User>('api/v1/users', form).pipe(
+      tap((reply) => {
+        const token = reply.headers.get('token');
+        if (token) {
+          localStorage.setItem('token', token);
+        }
+      }),
+    );
+  }
+
+  getSpecialityData(): Observable<DropList<LookupRow>> {
+    return this.authService.getApiCallWithOutToken(restPath('api/v1/categories', [], { type: 'drop', isParent: 'true' }));
+  }
+
+  getsubspecialty(id: FormId): Observable<DropList<LookupRow>> {
+    return this.authService.getApiCallWithOutToken(restPath('api/v1/categories', [], { type: 'drop', parent_category_id: restId(id) }));
+  }
+
+  getCountryCode(): Observable<DropList<LookupRow>> {
+    return this.authService.getApiCallWithOutToken(restPath('api/v1/lookupcodes', [], { type: 'drop', lookuptype: 'COUNTRY_CODES' }));
+  }
+}
