@@ -200,4 +200,12 @@ describe('TabsPage', () => {
     finishClear();
     await vi.waitFor(() => expect(done).toBe(true));
   });
+
+  it('after logout the sign-in route that opens is not written back into local storage', async () => {
+    const shell = createShell();
+    endNavigation('/tabs/faqs');
+    await shell.logout();
+    endNavigation('/login');
+    expect(localStorage.length).toBe(0);
+  });
 });

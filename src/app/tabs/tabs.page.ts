@@ -124,6 +124,8 @@ export class TabsPage implements OnInit, OnDestroy {
 
   /** Ends the signed-in state; resolves once the app store is empty too, so nothing cached survives a reload. */
   async logout(): Promise<void> {
+    // The shell may stay on screen while the sign-in route opens; it must not write that route back.
+    this.routerEvents.unsubscribe();
     localStorage.removeItem('token');
     const cleared = this.store.clear();
     localStorage.clear();

@@ -8,7 +8,7 @@ import { LabelMode, PLEASE_SELECT, SelectOption, labelMode, optionValue } from '
 @Component({
   selector: 'app-dropdown-multiselect',
   templateUrl: './dropdown-multiselect.component.html',
-  styleUrls: ['../select.scss'],
+  styleUrls: ['../control.scss'],
   standalone: false,
 })
 export class DropdownMultiselectComponent implements OnChanges {

@@ -8,7 +8,7 @@ import { LabelMode, PLEASE_SELECT, SelectOption, SelectValue, labelMode, optionV
 @Component({
   selector: 'app-dropdown-singleselect',
   templateUrl: './dropdown-singleselect.component.html',
-  styleUrls: ['../select.scss'],
+  styleUrls: ['../control.scss'],
   standalone: false,
 })
 export class DropdownSingleselectComponent implements OnInit, OnChanges {

@@ -23,7 +23,7 @@ const FIELD_TYPES: readonly string[] = ['email', 'number', 'password', 'search',
 @Component({
   selector: 'app-input',
   templateUrl: './input.component.html',
-  styleUrls: ['./input.component.scss'],
+  styleUrls: ['../control.scss'],
   standalone: false,
 })
 export class InputComponent implements OnInit, OnChanges, OnDestroy {

@@ -10,7 +10,7 @@ import { isEmpty } from '../is-empty';
 @Component({
   selector: 'app-textarea',
   templateUrl: './textarea.component.html',
-  styleUrls: ['./textarea.component.scss'],
+  styleUrls: ['../control.scss'],
   standalone: false,
 })
 export class TextareaComponent implements OnInit, OnChanges {
