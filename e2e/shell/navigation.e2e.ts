@@ -35,7 +35,7 @@ test('the back arrow returns along the stored back stack without adding to it', 
 
   await backArrow(page).click();
   await expect(page).toHaveURL(/#\/tabs\/faqs$/);
-  await expect((await shellScreen(page)).locator('.faq-entry')).toHaveCount(12);
+  await expect((await shellScreen(page, 'app-faqs')).locator('.faq-entry')).toHaveCount(12);
   await expect(headerTitle(page)).toHaveText('FAQs');
   expect(await storedHistory(page)).toEqual(before.slice(0, -1));
 });
@@ -97,4 +97,13 @@ test('routes: the shell answers under /tabs and at the root; the terms outside t
   await expect
     .poll(() => page.url().endsWith('#/tabs/tab-home') || errors.some((line) => line.includes("'tabs/tab-home'")))
     .toBe(true);
+});
+
+test('the hardware back button goes back one step in the history', async ({ page, request }) => {
+  await openShell(page, request, 'member', '/tabs/faqs');
+  await goTo(page, '/tabs/termsOfService');
+  await shellScreen(page, 'app-termsofservice');
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page).toHaveURL(/#\/tabs\/faqs$/);
+  await shellScreen(page, 'app-faqs');
 });

@@ -6,8 +6,7 @@ test('the terms and privacy pages in the shell store their titles and close back
 
   await picture(page).click();
   await page.locator(RIGHT_MENU).getByText('Terms of Service').click();
-  let screen = await shellScreen(page);
-  await expect(screen).toHaveJSProperty('tagName', 'APP-TERMSOFSERVICE');
+  let screen = await shellScreen(page, 'app-termsofservice');
   await expect(headerTitle(page)).toHaveText('Terms of Service');
   await expect(backArrow(page)).toBeVisible();
   await expect(screen.locator('ion-header img[src="assets/images/orvanta-icon.svg"]')).toBeVisible();
@@ -18,7 +17,7 @@ test('the terms and privacy pages in the shell store their titles and close back
 
   await goTo(page, '/tabs/privacyPolicy');
   await expect(headerTitle(page)).toHaveText('Privacy Policy');
-  screen = await shellScreen(page);
+  screen = await shellScreen(page, 'app-privacy');
   const outside = screen.locator('a[target="_blank"]');
   await expect(outside).toHaveCount(2);
   for (const link of await outside.all()) {
@@ -34,7 +33,7 @@ test('the about page has no back arrow and closes back; its return stores the ti
   await goTo(page, '/tabs/aboutus');
   await expect(headerTitle(page)).toHaveText('About Us');
   await expect(backArrow(page)).toHaveCount(0);
-  await (await shellScreen(page)).getByRole('button', { name: 'CLOSE' }).click();
+  await (await shellScreen(page, 'app-aboutus')).getByRole('button', { name: 'CLOSE' }).click();
   await expect(page).toHaveURL(/#\/tabs\/termsOfService$/);
   await expect(headerTitle(page)).toHaveText('Terms of Service');
   await expect(backArrow(page)).toBeVisible();
@@ -59,7 +58,7 @@ test('outside the shell the privacy and terms pages show their own bar and close
 
 test('the FAQ keeps at most one entry open and closes it when the screen is entered again', async ({ page, request }) => {
   await openShell(page, request, 'member', '/tabs/faqs');
-  const screen = await shellScreen(page);
+  const screen = await shellScreen(page, 'app-faqs');
   const entries = screen.locator('.faq-entry');
   const open = screen.locator('.faq-entry.open');
   await expect(entries).toHaveCount(12);

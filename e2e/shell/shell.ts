@@ -17,9 +17,12 @@ export async function goTo(page: Page, path: string): Promise<void> {
 }
 
 /** The screen shown inside the shell (the shell itself is the page of the root outlet). */
-export async function shellScreen(page: Page) {
-  const shown = page.locator(`${SHELL} ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)`);
+export async function shellScreen(page: Page, tag = '') {
+  const visible = `${SHELL} ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)`;
+  // During a transition both pages are visible; the screen counts as shown once it is the only one.
+  const shown = page.locator(`${SHELL} ion-tabs ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`);
   await expect(shown).toHaveCount(1);
+  await expect(page.locator(visible)).toHaveCount(1);
   return shown;
 }
 
