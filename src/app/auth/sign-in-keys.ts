@@ -1,3 +1,4 @@
+import { HttpResponse } from '@angular/common/http';
 import { ThemePalette } from '../theme/theme-palette';
 import { LoginResponse } from './user';
 
@@ -12,6 +13,14 @@ export function storedImagePath(path: string | null | undefined): string {
     return '';
   }
   return path.split('/').pop() === 'null' ? '' : path;
+}
+
+/** Keeps the sign-in token of a sign-in or sign-up reply; a reply without one writes nothing. */
+export function storeReplyToken<T>(reply: HttpResponse<T>): void {
+  const token = reply.headers.get('token');
+  if (token) {
+    localStorage.setItem('token', token);
+  }
 }
 
 /** Writes the sign-in keys from a reply, in the order readers expect; no token header writes no "token". */

@@ -2,6 +2,7 @@ import { HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 import { AuthService } from '../../rest/auth.service';
+import { storeReplyToken } from '../sign-in-keys';
 import { LoginResponse } from '../user';
 
 export interface Credentials {
@@ -16,12 +17,7 @@ export class LoginService {
   /** Anonymous sign-in; the token of the reply header is stored before the reply is delivered. */
   getLogin(credentials: Credentials): Observable<HttpResponse<LoginResponse>> {
     return this.authService.postApiCallWithoutToken<LoginResponse>('login', credentials).pipe(
-      tap((reply) => {
-        const token = reply.headers.get('token');
-        if (token) {
-          localStorage.setItem('token', token);
-        }
-      }),
+      tap((reply) => storeReplyToken(reply)),
     );
   }
 }

@@ -2,6 +2,7 @@ import { HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 import { AuthService } from '../../rest/auth.service';
+import { storeReplyToken } from '../sign-in-keys';
 import { restId, restPath } from '../../rest/rest-path';
 import { DropList, LookupRow } from '../../rest/rest-types';
 import { User } from '../user';
@@ -14,12 +15,7 @@ export class RegisterService {
   /** Anonymous sign-up; the token of the reply header is stored before the reply is delivered. */
   insertRegistrationData(form: SignUpForm): Observable<HttpResponse<User>> {
     return this.authService.postApiCallWithoutToken<User>('api/v1/users', form).pipe(
-      tap((reply) => {
-        const token = reply.headers.get('token');
-        if (token) {
-          localStorage.setItem('token', token);
-        }
-      }),
+      tap((reply) => storeReplyToken(reply)),
     );
   }
 

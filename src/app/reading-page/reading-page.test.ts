@@ -5,7 +5,7 @@ import { CommonBasicService } from '../common/common-basic.service';
 import { DeviceService } from '../device/device.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { PrivacyPage } from '../settings/privacy/privacy.page';
-import { TermsofservicePage } from './termsofservice.page';
+import { TermsofservicePage } from '../termsofservice/termsofservice.page';
 
 describe.each([
   ['terms of service', TermsofservicePage, 'COMMON_PAGE_TITLES.TERMS_OF_SERVICE'],
