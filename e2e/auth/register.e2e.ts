@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { currentPage, expect, test } from '../support/app';
-import { HOME, expectNavigationTo, fill, messageLine, openFromSignIn, signIn, stored, tap, watchNavigation } from './screen';
+import { HOME, expectNavigationTo, field, fill, messageLine, openFromSignIn, signIn, stored, tap, watchNavigation } from './screen';
 
 const PASSWORD = 'Secret-pass1';
 
@@ -26,9 +26,11 @@ test.describe('registration', () => {
     await fill(page, 'First Name', 'aLEX');
     await fill(page, 'Last Name', 'rIVERA');
     await fill(page, 'Email', 'alex.rivera@example.com');
-    await fill(page, 'Mobile Number', '5550199');
+    // Only ".", digits and control keys pass the key filter of the mobile field.
+    await (await field(page, 'Mobile Number')).pressSequentially('55a5.0-199');
     await fill(page, 'Username', 'alexr');
     await fill(page, 'Password', ` ${PASSWORD} `);
+    await fill(page, '', 'INVITE-42');
     await tap(page, 'Sign up');
     await expect(await messageLine(page)).toHaveText('Please Accept Terms of Service and Privacy Policy');
     await tickTerms(page);
@@ -37,7 +39,11 @@ test.describe('registration', () => {
     const signUp = page.waitForRequest((r) => r.url().endsWith('api/v1/users') && r.method() === 'POST');
     await tap(page, 'Sign up');
     const body = (await signUp).postDataJSON();
-    expect(body).toMatchObject({ checkbox: true, f_name: 'Alex', l_name: 'Rivera', username: 'alexr', password: PASSWORD, phone: '5550199' });
+    expect(body).toMatchObject({ checkbox: true, f_name: 'Alex', l_name: 'Rivera', username: 'alexr', password: PASSWORD, phone: '555.0199' });
+    expect(JSON.stringify(body)).not.toContain('INVITE-42');
+    expect(Object.keys(body).sort()).toEqual(
+      ['checkbox', 'user_type', 'gender', 'defaultCountryCode', 'f_name', 'l_name', 'email', 'phone', 'username', 'password'].sort(),
+    );
     const lookups = await (await page.request.get('api/v1/lookupcodes?type=drop&lookuptype=USER_TYPES')).json();
     expect(body.user_type).toBe(lookups.rows.find((row: { display_name: string }) => row.display_name === 'Member').id);
     const genders = await (await page.request.get('api/v1/lookupcodes?type=drop&lookuptype=GENDER')).json();

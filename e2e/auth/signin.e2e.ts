@@ -1,5 +1,5 @@
-import { DEMO_PASSWORD, expect, test } from '../support/app';
-import { HOME, expectNavigationTo, fill, messageLine, signIn, stored, tap, watchNavigation } from './screen';
+import { DEMO_PASSWORD, currentPage, expect, test } from '../support/app';
+import { HOME, expectNavigationTo, field, fill, messageLine, signIn, stored, tap, watchNavigation } from './screen';
 
 test.describe('sign-in', () => {
   test('refuses blank fields in order and sends nothing', async ({ page }) => {
@@ -94,6 +94,21 @@ test.describe('sign-in', () => {
       await expect(await messageLine(page)).toHaveText(line);
     });
   }
+
+  test('a return to sign-in empties both fields but keeps the message line', async ({ page }) => {
+    await page.goto('/#/login');
+    await signIn(page, 'member', 'Wrong-password');
+    await expect(await messageLine(page)).toHaveText('Invalid Password');
+    await (await currentPage(page)).locator('a', { hasText: 'Forgot Password?' }).click();
+    await expect(page).toHaveURL(/#\/forgotpassword$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(await field(page, 'Username')).toHaveValue('');
+    await expect(await field(page, 'Password')).toHaveValue('');
+    await expect(await messageLine(page)).toHaveText('Invalid Password');
+    await tap(page, 'Login');
+    await expect(await messageLine(page)).toHaveText('Username cannot be blank');
+  });
 
   test('an inactive account is told so', async ({ page }) => {
     await page.goto('/#/login');

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpClient, HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Observable, firstValueFrom } from 'rxjs';
+import { CommonApiService } from '../common/common-api.service';
 import { SharedService } from '../events/shared.service';
 import { OrderService } from '../orders/order.service';
 import { AuthService } from '../rest/auth.service';
@@ -16,6 +17,8 @@ import { RegisterService } from './register/register.service';
 import { ResetPasswordService } from './resetpassword/reset-password.service';
 
 const BASE = 'http://api.test/';
+
+const register = (c: AuthService) => new RegisterService(c, new CommonApiService(c));
 
 describe('requests of account entry', () => {
   let http: HttpTestingController;
@@ -39,10 +42,10 @@ describe('requests of account entry', () => {
     ['code check', (c) => new OtpconfirmService(c).otpValidation({ login_key: '1' }), 'PATCH', 'api/v1/users?action=OtpValidation', 'anonymous'],
     ['reset', (c) => new ResetPasswordService(c).resetpassword('17', { newPassword: 'x', confirmnewPassword: 'x', login_key: '1' }), 'PATCH', 'api/v1/users/17?action=ResetPassword', 'anonymous'],
     ['change', (c) => new ChangepasswordService(c).resetpassword('4', { currentPassword: 'a', newPassword: 'b', confirmnewPassword: 'b' }), 'PATCH', 'api/v1/users/4?action=ChangePassword', 'signed in'],
-    ['sign-up', (c) => new RegisterService(c).insertRegistrationData({ checkbox: true }), 'POST', 'api/v1/users', 'anonymous'],
-    ['specialities', (c) => new RegisterService(c).getSpecialityData(), 'GET', 'api/v1/categories?type=drop&isParent=true', 'anonymous'],
-    ['sub-specialities', (c) => new RegisterService(c).getsubspecialty('5'), 'GET', 'api/v1/categories?type=drop&parent_category_id=5', 'anonymous'],
-    ['country codes', (c) => new RegisterService(c).getCountryCode(), 'GET', 'api/v1/lookupcodes?type=drop&lookuptype=COUNTRY_CODES', 'anonymous'],
+    ['sign-up', (c) => register(c).insertRegistrationData({ checkbox: true }), 'POST', 'api/v1/users', 'anonymous'],
+    ['specialities', (c) => register(c).getSpecialityData(), 'GET', 'api/v1/categories?type=drop&isParent=true', 'anonymous'],
+    ['sub-specialities', (c) => register(c).getsubspecialty('5'), 'GET', 'api/v1/categories?type=drop&parent_category_id=5', 'anonymous'],
+    ['country codes', (c) => register(c).getCountryCode(), 'GET', 'api/v1/lookupcodes?type=drop&lookuptype=COUNTRY_CODES', 'anonymous'],
     ['pending orders', (c) => new OrderService(c).getMemberRequestList('Pending'), 'GET', 'api/v1/orders?type=drop&statustype=Pending', 'signed in'],
   ])('%s', async (_name, call, method, path, kind) => {
     call(client).subscribe({ error: () => undefined });
@@ -58,7 +61,7 @@ describe('requests of account entry', () => {
     ['a reset for an id that is not a plain token', () => new ResetPasswordService(client).resetpassword('../5', { newPassword: 'x', confirmnewPassword: 'x', login_key: '1' })],
     ['a reset without an id', () => new ResetPasswordService(client).resetpassword(null, { newPassword: 'x', confirmnewPassword: 'x', login_key: '1' })],
     ['a change for a stored id that is not a plain token', () => new ChangepasswordService(client).resetpassword('4?x=1', { currentPassword: 'a', newPassword: 'b', confirmnewPassword: 'b' })],
-    ['sub-specialities of an unsafe id', () => new RegisterService(client).getsubspecialty('5&isParent=false')],
+    ['sub-specialities of an unsafe id', () => register(client).getsubspecialty('5&isParent=false')],
   ])('%s sends nothing and fails as refused', async (_name, call) => {
     const failure = await firstValueFrom(call()).catch((err: unknown) => err);
     expect(failure).toBeInstanceOf(HttpErrorResponse);

@@ -10,6 +10,7 @@ import { DeviceService } from '../../device/device.service';
 import { AuthService } from '../../rest/auth.service';
 import { errorCode, errorStatus } from '../../rest/error-reply';
 import { changePasswordProblem } from '../password-checks';
+import { toggledVisibility } from '../password-visibility';
 import { ChangepasswordService } from './changepassword.service';
 
 const WRONG_CURRENT_PASSWORD = '2005';
@@ -84,15 +85,15 @@ export class ChangepasswordPage {
   }
 
   hideShowPassword(): void {
-    [this.passwordtype, this.passwordicon] = toggled(this.passwordtype);
+    [this.passwordtype, this.passwordicon] = toggledVisibility(this.passwordtype);
   }
 
   hideShowPassword2(): void {
-    [this.passwordtype2, this.passwordicon2] = toggled(this.passwordtype2);
+    [this.passwordtype2, this.passwordicon2] = toggledVisibility(this.passwordtype2);
   }
 
   hideShowPassword3(): void {
-    [this.passwordtype3, this.passwordicon3] = toggled(this.passwordtype3);
+    [this.passwordtype3, this.passwordicon3] = toggledVisibility(this.passwordtype3);
   }
 
   submit(): void {
@@ -152,8 +153,4 @@ export class ChangepasswordPage {
       this.error = null;
     }
   }
-}
-
-function toggled(type: string): [string, string] {
-  return type === 'password' ? ['text', 'eye'] : ['password', 'eye-off'];
 }

@@ -167,13 +167,15 @@ describe('LoginPage', () => {
     });
   });
 
-  it('ignores taps while a sign-in is in flight, and sends again once it has ended', () => {
+  it('ignores taps while a sign-in is in flight, still noting the typed name, and sends again once it has ended', () => {
     const answer = new Subject<HttpResponse<LoginResponse>>();
     reply = () => answer;
     enter('member', 'Welcome123');
     page.authentication();
+    page.changeUserName({ value: 'member2', error: '' });
     page.authentication();
     expect(getLogin).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem('userName')).toBe('member2');
     answer.error(failure(500));
     reply = () => of(success('Member'));
     page.authentication();

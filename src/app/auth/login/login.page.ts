@@ -12,6 +12,7 @@ import { AuthService } from '../../rest/auth.service';
 import { errorLine } from '../../rest/error-reply';
 import { SettingsProvider } from '../../theme/settings.provider';
 import { HIDDEN_SPACER, KeyboardStyle, keyboardSpacer } from '../keyboard-spacer';
+import { toggledVisibility } from '../password-visibility';
 import { userPalette, writeSignInKeys } from '../sign-in-keys';
 import { LoginResponse } from '../user';
 import { LoginService } from './login.service';
@@ -85,15 +86,14 @@ export class LoginPage implements OnDestroy {
   }
 
   hideShowPassword(): void {
-    this.passwordtype = this.passwordtype === 'password' ? 'text' : 'password';
-    this.passwordicon = this.passwordicon === 'eye-off' ? 'eye' : 'eye-off';
+    [this.passwordtype, this.passwordicon] = toggledVisibility(this.passwordtype);
   }
 
   authentication(): void {
+    localStorage.setItem('userName', this.email);
     if (this.signingIn) {
       return;
     }
-    localStorage.setItem('userName', this.email);
     if (isEmpty(this.email)) {
       this.error = 'COMMON_VALIDATION_MESSAGES.VALID_USER_NAME_NOBLANK';
       return;

@@ -17,6 +17,7 @@ import { errorMessage, errorStatus } from '../../rest/error-reply';
 import { LookupRow } from '../../rest/rest-types';
 import { SettingsProvider } from '../../theme/settings.provider';
 import { HIDDEN_SPACER, KeyboardStyle, keyboardSpacer } from '../keyboard-spacer';
+import { toggledVisibility } from '../password-visibility';
 import { RegisterService } from './register.service';
 import { FormId, SignUpForm } from './sign-up-form';
 
@@ -192,15 +193,18 @@ export class RegisterPage implements OnDestroy {
   }
 
   changespecialityType(change: ControlChange<SelectValue>): void {
-    const asked = change.value;
-    this.RegistrationForm.speciality = asked;
-    this.requestedSpeciality = asked;
-    if (asked === undefined || asked === null || asked === '') {
+    this.RegistrationForm.speciality = change.value;
+    this.getSubSpeciality(change.value);
+  }
+
+  getSubSpeciality(speciality: SelectValue): void {
+    this.requestedSpeciality = speciality;
+    if (speciality === undefined || speciality === null || speciality === '') {
       return;
     }
-    this.registerService.getsubspecialty(asked).subscribe({
+    this.registerService.getsubspecialty(speciality).subscribe({
       next: (reply) => {
-        if (asked === this.requestedSpeciality) {
+        if (speciality === this.requestedSpeciality) {
           this.subspecialityOptions = reply?.rows ?? [];
         }
       },
@@ -248,8 +252,7 @@ export class RegisterPage implements OnDestroy {
   }
 
   hideShowPassword(): void {
-    this.passwordtype = this.passwordtype === 'password' ? 'text' : 'password';
-    this.passwordicon = this.passwordicon === 'eye-off' ? 'eye' : 'eye-off';
+    [this.passwordtype, this.passwordicon] = toggledVisibility(this.passwordtype);
   }
 
   swipeNext(): void {
@@ -333,10 +336,15 @@ export class RegisterPage implements OnDestroy {
       },
       error: (err: unknown) => {
         this.sending = false;
-        if (errorStatus(err) === 409) {
-          this.error = errorMessage(err) ?? this.error;
-        }
+        this.commonErrorCodes(err);
       },
     });
+  }
+
+  /** A refused sign-up (409) shows the server's text; any other failure changes nothing. */
+  private commonErrorCodes(err: unknown): void {
+    if (errorStatus(err) === 409) {
+      this.error = errorMessage(err) ?? this.error;
+    }
   }
 }
