@@ -67,8 +67,10 @@ describe('ByteviewComponent', () => {
     expect(dialog.title.startsWith(' ')).toBe(!record.displayName);
   });
 
-  it('plays and offers the media from the base address, with the poster', () => {
-    const page = open({ media_path: 'media/b.mp4', user_image_path: 'img/p.jpg?cache=7' });
+  it('plays and offers the media from the base address, with the poster, from its first rendering on', () => {
+    fixture = TestBed.createComponent(ByteviewComponent);
+    fixture.componentInstance.record = { media_path: 'media/b.mp4', user_image_path: 'img/p.jpg?cache=7' };
+    const page = view();
     expect(page.querySelector('video')?.poster).toBe(`${BASE}img/p.jpg?cache=7`);
     expect(page.querySelector('source')?.getAttribute('src')).toBe(`${BASE}media/b.mp4`);
     expect(page.querySelector('source')?.getAttribute('type')).toBe('video/mp4');

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ByteRateComponent } from '../byte-rate/byte-rate.component';
 import { ByterateService } from '../byte-rate/byterate.service';
@@ -19,7 +19,7 @@ const PRIVATE = 'Private';
   standalone: false,
   providers: [AuthService, ByterateService],
 })
-export class ByteviewComponent {
+export class ByteviewComponent implements OnInit {
   /** The Byte; shared with the opener, which sees a rating read here on its next opening. */
   @Input() record: ByteRecord = {};
 
@@ -44,6 +44,14 @@ export class ByteviewComponent {
   private readonly modalController = inject(ModalController);
   private readonly commonBasicService = inject(CommonBasicService);
   private readonly apiEndPoint = inject(API_END_POINT);
+
+  /**
+   * The first rendering must already carry the media address: a video source whose address is set
+   * after it was inserted is never loaded.
+   */
+  ngOnInit(): void {
+    this.byteViewMethod(this.record);
+  }
 
   ionViewWillEnter(): void {
     this.byteViewMethod(this.record);

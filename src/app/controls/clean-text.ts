@@ -16,3 +16,8 @@ export function lengthLimit(maxlength: number | string | null | undefined): numb
   const limit = Number(maxlength);
   return Number.isNaN(limit) ? undefined : limit;
 }
+
+/** A value given by a screen, as the text a field holds: a number as its digits, nothing as "". */
+export function asText(value: string | number | null | undefined): string {
+  return value === undefined || value === null ? '' : String(value);
+}

@@ -92,4 +92,10 @@ describe('DropdownSingleselectComponent', () => {
     create({ disabled: 'true' });
     expect((element('ion-select') as HTMLIonSelectElement).disabled).toBe(true);
   });
+
+  it('gives its options the lower-cased id', () => {
+    create({ id: 'GenderSelect' });
+    const ids = Array.from(fixture.nativeElement.querySelectorAll('ion-select-option')).map((option) => (option as HTMLElement).id);
+    expect(ids).toEqual(['genderselect', 'genderselect']);
+  });
 });

@@ -114,6 +114,16 @@ describe('InputComponent', () => {
     expect(input.fieldText).toBe('jOHN');
   });
 
+  it('shows the capitalised text even when it equals what the field showed before the key', () => {
+    create({ autoCaseFlag: 'true' });
+    type('ann');
+    const field = fixture.nativeElement.querySelector('ion-input') as HTMLIonInputElement;
+    field.value = 'Ann;';
+    type('Ann;');
+    expect(field.value).toBe('Ann');
+    expect(changes.at(-1)?.value).toBe('Ann');
+  });
+
   it('takes a number as its text and a later value as a change, but ignores its own report bound back', () => {
     create({ value: 42, mandatory: 'true' });
     expect(input.inputdata).toBe('42');

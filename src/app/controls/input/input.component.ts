@@ -5,7 +5,7 @@ import type { TextFieldTypes } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
 import { InputTypes } from '../../constants';
 import { autocase } from '../autocase';
-import { cleanText, isTrue, lengthLimit } from '../clean-text';
+import { asText, cleanText, isTrue, lengthLimit } from '../clean-text';
 import { ControlChange } from '../control-change';
 import { isEmpty } from '../is-empty';
 import { scrollTargetOf } from './scroll-into-view';
@@ -88,7 +88,13 @@ export class InputComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   onInput(event: Event): void {
-    this.onFieldChange(asText((event as CustomEvent<{ value?: string | null }>).detail?.value));
+    const typed = asText((event as CustomEvent<{ value?: string | null }>).detail?.value);
+    this.onFieldChange(typed);
+    // When capitalising gives back the text the field already had, the binding sees no change and would leave the typed text shown.
+    const field = event.target as HTMLIonInputElement | null;
+    if (field && this.fieldText !== typed) {
+      field.value = this.fieldText;
+    }
   }
 
   onTap(event: Event): void {
@@ -153,8 +159,4 @@ export class InputComponent implements OnInit, OnChanges, OnDestroy {
     }
     this.valueChange.emit({ value: this.inputdata, error: this.error });
   }
-}
-
-function asText(value: string | number | null | undefined): string {
-  return value === undefined || value === null ? '' : String(value);
 }

@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChange
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { cleanText, isTrue, lengthLimit } from '../clean-text';
+import { asText, cleanText, isTrue, lengthLimit } from '../clean-text';
 import { ControlChange } from '../control-change';
 import { isEmpty } from '../is-empty';
 
@@ -55,8 +55,7 @@ export class TextareaComponent implements OnInit, OnChanges {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['value']) {
-      const value = changes['value'].currentValue as TextareaComponent['value'];
-      this.textAreaData = value === undefined || value === null ? '' : String(value);
+      this.textAreaData = asText(this.value);
     }
   }
 
