@@ -135,6 +135,28 @@ test.describe('on a desktop', () => {
     await expect(backArrow(page)).toHaveCount(0);
   });
 
+  test("every entry of the administrator's side menu is one 30 px line with its text whole", async ({ page, request }) => {
+    await openShell(page, request, 'admin', '/tabs/faqs');
+    await expect(page.locator(LEFT_MENU)).toBeVisible();
+    const entries = await page.evaluate(
+      (selector) =>
+        [...document.querySelectorAll(`${selector} .menu-entry`)].map((entry) => {
+          const label = entry.querySelector('.menu-label') as HTMLElement;
+          return {
+            text: label.textContent?.trim(),
+            height: entry.getBoundingClientRect().height,
+            wrapped: label.getBoundingClientRect().height > 24,
+            cut: label.scrollWidth > label.clientWidth,
+          };
+        }),
+      LEFT_MENU,
+    );
+    expect(entries).toHaveLength(17);
+    for (const entry of entries) {
+      expect(entry, entry.text).toMatchObject({ height: 30, wrapped: false, cut: false });
+    }
+  });
+
   test('Logout in the side menu empties both stores, then loads /login afresh', async ({ page, request }) => {
     await openShell(page, request, 'admin', '/tabs/faqs');
     await expect.poll(() => appStoreSize(page)).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/app';
-import { RIGHT_MENU, SHELL, backArrow, goTo, headerTitle, openShell, picture, shellScreen, storedHistory } from './shell';
+import { RIGHT_MENU, SHELL, backArrow, goTo, headerTitle, openShell, picture, pressHardwareBack, shellScreen, storedHistory } from './shell';
 
 const isUnreadCount = (url: string) => url.endsWith('api/v1/notifications?type=list&status=Unread');
 
@@ -103,7 +103,7 @@ test('the hardware back button goes back one step in the history', async ({ page
   await openShell(page, request, 'member', '/tabs/faqs');
   await goTo(page, '/tabs/termsOfService');
   await shellScreen(page, 'app-termsofservice');
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressHardwareBack(page);
   await expect(page).toHaveURL(/#\/tabs\/faqs$/);
   await shellScreen(page, 'app-faqs');
 });

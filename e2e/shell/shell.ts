@@ -101,3 +101,25 @@ export function appStoreSize(page: Page): Promise<number> {
       }),
   );
 }
+
+/**
+ * Presses the device's back button. The toolkit starts listening for it only when the browser is first idle,
+ * so the press is repeated until the toolkit has taken one; an unheard press does nothing.
+ */
+export async function pressHardwareBack(page: Page): Promise<void> {
+  const heard = await page.evaluate(async () => {
+    for (let attempt = 0; attempt < 100; attempt++) {
+      let taken = false;
+      const mark = () => (taken = true);
+      document.addEventListener('ionBackButton', mark, { once: true });
+      document.dispatchEvent(new Event('backbutton'));
+      document.removeEventListener('ionBackButton', mark);
+      if (taken) {
+        return true;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    return false;
+  });
+  expect(heard).toBe(true);
+}

@@ -3,6 +3,8 @@ import { Subject, of, throwError } from 'rxjs';
 import { MenuController } from '@ionic/angular';
 import { Router } from '@angular/router';
 import { CommonApiService } from '../common/common-api.service';
+import { CommonBasicService } from '../common/common-basic.service';
+import { Person } from '../common/person';
 import { DeviceService } from '../device/device.service';
 import { AppStoreService } from '../storage/app-store.service';
 import { TabsPage } from './tabs.page';
@@ -15,6 +17,7 @@ describe('TabsPage', () => {
   let unread: ReturnType<typeof vi.fn>;
   let clearStore: ReturnType<typeof vi.fn>;
   let navigationId = 0;
+  const names = new CommonBasicService();
 
   function createShell(): TabsPage {
     const device = { ready: async () => 'dom', isDesktop: () => desktop } as unknown as DeviceService;
@@ -23,7 +26,7 @@ describe('TabsPage', () => {
       menu as unknown as MenuController,
       device,
       { clear: clearStore } as unknown as AppStoreService,
-      { getUnreadNotification: unread } as unknown as CommonApiService,
+      { getUnreadNotification: unread, getDisplayName: (person: Person) => names.getDisplayName(person) } as unknown as CommonApiService,
       'http://api.test/',
     );
     shell.ngOnInit();
@@ -145,6 +148,7 @@ describe('TabsPage', () => {
       [{ popular_name: 'null', l_name: 'Stone', f_name: 'Nora' }, 'Stone, Nora'],
       [{ l_name: 'Stone', f_name: 'Nora' }, 'Stone, Nora'],
       [{ popular_name: 'null', l_name: 'Stone', f_name: 'null' }, 'Stone'],
+      [{ popular_name: 'null', l_name: 'null', f_name: 'Nora' }, 'Nora'],
       [{ f_name: 'Nora' }, 'Nora'],
       [{}, ''],
     ])('names %j as "%s"', (keys, name) => {

@@ -11,7 +11,7 @@ import { API_END_POINT } from '../settings/app-settings';
 import { AppStoreService } from '../storage/app-store.service';
 import { RIGHT_MENU, applyMenuRule } from './menu-rule';
 import { readRouteHistory, recordRoute, stepBack } from './route-history';
-import { shellDisplayName, storedName } from './display-name';
+import { storedName } from './display-name';
 import { LEFT_MENU_LINKS, RIGHT_MENU_LINKS, TAB_BAR } from './shell-menus';
 import { ShellLink, ShellTab, iconFontSrc, linksFor } from './shell-links';
 
@@ -162,6 +162,10 @@ export class TabsPage implements OnInit, OnDestroy {
     this.first_name = storedName(localStorage, 'f_name');
     this.last_name = storedName(localStorage, 'l_name');
     this.category = storedName(localStorage, 'category');
-    this.displayName = shellDisplayName(localStorage);
+    this.displayName = this.commonApiService.getDisplayName({
+      popular_name: storedName(localStorage, 'popular_name'),
+      l_name: this.last_name,
+      f_name: this.first_name,
+    });
   }
 }

@@ -8,7 +8,7 @@ import { backToPrevious } from '../../tabs/back-to-previous';
 @Component({
   selector: 'app-aboutus',
   templateUrl: './aboutus.page.html',
-  styleUrls: ['./aboutus.page.scss'],
+  styleUrls: ['../../reading-page/reading-page.scss'],
   standalone: false,
 })
 export class AboutusPage {
