@@ -117,6 +117,8 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
     notifications,
     tokens: new Map(),
     oneTimeCodes: new Map(),
+    codeGuesses: new Map(),
+    outbox: [],
   };
 }
 
