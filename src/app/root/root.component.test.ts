@@ -1,7 +1,9 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationError, Router, Event as RouterEvent } from '@angular/router';
+import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 import { DeviceService } from '../device/device.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { ResponseCacheService } from '../rest/response-cache.service';
@@ -19,7 +21,9 @@ describe('RootComponent start-up', () => {
     hideStatusBar: vi.fn(async () => undefined),
     hideSplashScreen: vi.fn(async () => undefined),
   };
-  const router = { url: '/', navigateByUrl: vi.fn(async () => true) };
+  const router = { url: '/', navigateByUrl: vi.fn(async () => true), events: new Subject<RouterEvent>() };
+  const present = vi.fn(async () => undefined);
+  const toasts = { create: vi.fn(async () => ({ present })) };
   const location = { back: vi.fn() };
   const settings = { setTheme: vi.fn(async () => undefined) };
   const cache = { setDefaultLifetime: vi.fn() };
@@ -32,7 +36,8 @@ describe('RootComponent start-up', () => {
         { provide: DeviceService, useValue: device },
         { provide: Router, useValue: router },
         { provide: Location, useValue: location },
-        { provide: TranslateService, useValue: { setFallbackLang: vi.fn() } },
+        { provide: TranslateService, useValue: { setFallbackLang: vi.fn(), instant: (key: string) => `text of ${key}` } },
+        { provide: ToastController, useValue: toasts },
         { provide: SettingsProvider, useValue: settings },
         { provide: AppStoreService, useValue: { get: async () => storedTheme } },
         { provide: ResponseCacheService, useValue: cache },
@@ -48,6 +53,7 @@ describe('RootComponent start-up', () => {
     localStorage.clear();
     backHandler = undefined;
     storedTheme = undefined;
+    router.events = new Subject<RouterEvent>();
   });
 
   afterEach(() => vi.useRealTimers());
@@ -99,5 +105,19 @@ describe('RootComponent start-up', () => {
     backHandler?.();
     expect(device.exitApp).toHaveBeenCalledTimes(leaves ? 1 : 0);
     expect(location.back).toHaveBeenCalledTimes(leaves ? 0 : 1);
+  });
+
+  it.each([
+    ['a screen whose code cannot be fetched', new TypeError('Failed to fetch dynamically imported module: http://x/chunk-AB.js'), 1],
+    ['an address no route answers', new Error("NG04002: 'tabs/celebrityprofile'"), 0],
+  ])('a navigation error for %s: toasts shown', async (_name, error, toastsShown) => {
+    create();
+    router.events.next(new NavigationError(1, '/forgotpassword', error));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts.create).toHaveBeenCalledTimes(toastsShown);
+    if (toastsShown) {
+      expect(toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'text of COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED', duration: 2000 }));
+      expect(present).toHaveBeenCalled();
+    }
   });
 });
