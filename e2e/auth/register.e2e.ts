@@ -1,24 +1,8 @@
-import { Page } from '@playwright/test';
 import { currentPage, expect, test } from '../support/app';
+import { choose, tickTerms } from './register-form';
 import { HOME, expectNavigationTo, field, fill, messageLine, openFromSignIn, signIn, stored, tap, watchNavigation } from './screen';
 
 const PASSWORD = 'Secret-pass1';
-
-/** Opens a select's dialog and confirms the named options. */
-async function choose(page: Page, label: string, ...options: string[]): Promise<void> {
-  await (await currentPage(page)).locator('ion-select', { hasText: new RegExp(`^\\s*${label}`) }).click();
-  const dialog = page.locator('ion-alert');
-  for (const option of options) {
-    await dialog.locator('button', { hasText: option }).click();
-  }
-  await dialog.locator('button', { hasText: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function tickTerms(page: Page): Promise<void> {
-  const box = (await currentPage(page)).locator('.terms ion-checkbox').locator('visible=true');
-  await box.click();
-}
 
 test.describe('registration', () => {
   test('a member signs up with the second gender and country code, then signs in', async ({ page }) => {

@@ -1,7 +1,6 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { NavigationError, Router, Event as RouterEvent } from '@angular/router';
-import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { DeviceService } from '../device/device.service';
@@ -22,12 +21,11 @@ describe('RootComponent start-up', () => {
     hideSplashScreen: vi.fn(async () => undefined),
   };
   const router = { url: '/', navigateByUrl: vi.fn(async () => true), events: new Subject<RouterEvent>() };
-  const present = vi.fn(async () => undefined);
-  const toasts = { create: vi.fn(async () => ({ present })) };
   const location = { back: vi.fn() };
   const settings = { setTheme: vi.fn(async () => undefined) };
   const cache = { setDefaultLifetime: vi.fn() };
   let storedTheme: unknown;
+  let root: RootComponent;
 
   function create(): void {
     TestBed.configureTestingModule({
@@ -37,14 +35,13 @@ describe('RootComponent start-up', () => {
         { provide: Router, useValue: router },
         { provide: Location, useValue: location },
         { provide: TranslateService, useValue: { setFallbackLang: vi.fn(), instant: (key: string) => `text of ${key}` } },
-        { provide: ToastController, useValue: toasts },
         { provide: SettingsProvider, useValue: settings },
         { provide: AppStoreService, useValue: { get: async () => storedTheme } },
         { provide: ResponseCacheService, useValue: cache },
         { provide: NavigationService, useValue: {} },
       ],
     });
-    TestBed.inject(RootComponent);
+    root = TestBed.inject(RootComponent);
   }
 
   beforeEach(() => {
@@ -108,16 +105,13 @@ describe('RootComponent start-up', () => {
   });
 
   it.each([
-    ['a screen whose code cannot be fetched', new TypeError('Failed to fetch dynamically imported module: http://x/chunk-AB.js'), 1],
-    ['an address no route answers', new Error("NG04002: 'tabs/celebrityprofile'"), 0],
-  ])('a navigation error for %s: toasts shown', async (_name, error, toastsShown) => {
+    ['a screen whose code cannot be fetched', new TypeError('Failed to fetch dynamically imported module: http://x/chunk-AB.js'), 'text of COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED'],
+    ['an address no route answers', new Error("NG04002: 'tabs/celebrityprofile'"), ''],
+  ])('a navigation error for %s: the notice says %j for 2000 ms', async (_name, error, notice) => {
     create();
     router.events.next(new NavigationError(1, '/forgotpassword', error));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(toasts.create).toHaveBeenCalledTimes(toastsShown);
-    if (toastsShown) {
-      expect(toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'text of COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED', duration: 2000 }));
-      expect(present).toHaveBeenCalled();
-    }
+    expect(root.notice).toBe(notice);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(root.notice).toBe('');
   });
 });

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { Location } from '@angular/common';
 import { NavigationError, Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { CONNECTION_FAILED } from '../rest/error-reply';
@@ -16,7 +15,7 @@ import { changesSignedInUser } from './signed-in-user';
 const THEME_RESTORE_DELAY_MS = 300;
 const SPLASH_DELAY_MS = 2000;
 const CACHE_LIFETIME_AT_START_S = 3600;
-const TOAST_MS = 2000;
+const NOTICE_MS = 2000;
 
 /** How browsers report a screen's code that could not be fetched (the connection dropped, the server stopped). */
 const CHUNK_FAILED = /dynamically imported module|importing a module script failed|loading chunk/i;
@@ -28,9 +27,14 @@ function isChunkFailure(error: unknown): boolean {
 @Component({
   selector: 'app-root',
   templateUrl: './root.component.html',
+  styleUrls: ['./root.component.scss'],
   standalone: false,
 })
 export class RootComponent {
+  /** A short message over every screen; drawn by the root itself, since a toolkit toast may need code that cannot be fetched either. */
+  notice = '';
+  private noticeTimer?: ReturnType<typeof setTimeout>;
+
   constructor(
     private device: DeviceService,
     private router: Router,
@@ -41,7 +45,6 @@ export class RootComponent {
     private cache: ResponseCacheService,
     // Created here so that it sees every navigation from the first one on.
     readonly navigation: NavigationService,
-    private toasts: ToastController,
   ) {
     this.translate.setFallbackLang('en');
     this.initializeApp();
@@ -86,12 +89,13 @@ export class RootComponent {
   private reportUnreachableScreens(): void {
     this.router.events
       .pipe(filter((event): event is NavigationError => event instanceof NavigationError && isChunkFailure(event.error)))
-      .subscribe(() => void this.showConnectionFailed());
+      .subscribe(() => this.showNotice(this.translate.instant(CONNECTION_FAILED)));
   }
 
-  private async showConnectionFailed(): Promise<void> {
-    const toast = await this.toasts.create({ message: this.translate.instant(CONNECTION_FAILED), duration: TOAST_MS, position: 'bottom' });
-    await toast.present();
+  private showNotice(text: string): void {
+    clearTimeout(this.noticeTimer);
+    this.notice = text;
+    this.noticeTimer = setTimeout(() => (this.notice = ''), NOTICE_MS);
   }
 
   private async restoreTheme(): Promise<void> {

@@ -56,6 +56,7 @@ export class ChangepasswordPage {
   }
 
   ionViewWillEnter(): void {
+    this.guard.release();
     this.error = null;
     this.storeTitle();
     this.inputClear1?.clearInputData();

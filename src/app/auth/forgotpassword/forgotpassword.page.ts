@@ -29,6 +29,10 @@ export class ForgotpasswordPage {
     private router: Router,
   ) {}
 
+  ionViewWillEnter(): void {
+    this.guard.release();
+  }
+
   changeEmail(change: ControlChange<string>): void {
     this.otpForm.email = change.value;
   }

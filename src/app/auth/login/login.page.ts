@@ -61,6 +61,7 @@ export class LoginPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.guard.release();
     this.inputClear1?.clearInputData();
     this.inputClear2?.clearInputData();
     this.email = '';
@@ -109,7 +110,7 @@ export class LoginPage implements OnDestroy {
     );
   }
 
-  private signedIn(reply: HttpResponse<LoginResponse>): Promise<unknown> {
+  private signedIn(reply: HttpResponse<LoginResponse>): Promise<boolean> {
     const body = reply.body ?? ({} as LoginResponse);
     writeSignInKeys(localStorage, reply.headers.get('token'), body);
     const palette = userPalette(body);
@@ -123,7 +124,10 @@ export class LoginPage implements OnDestroy {
     localStorage.setItem('title', PageTitles.PROFILE);
     return firstValueFrom(this.orderService.getMemberRequestList(OrderStatuses.PENDING)).then(
       (pending) => this.router.navigateByUrl((pending?.rows?.length ?? 0) > 0 ? REQUEST_LIST_URL : HOME_URL),
-      (err: unknown) => (this.error = errorLine(err)),
+      (err: unknown) => {
+        this.error = errorLine(err);
+        return false;
+      },
     );
   }
 }

@@ -34,6 +34,10 @@ export class OtpconfirmPage {
     private router: Router,
   ) {}
 
+  ionViewWillEnter(): void {
+    this.guard.release();
+  }
+
   enterOtp(change: ControlChange<string>): void {
     this.otp = change.value;
     if (!isEmpty(this.otp)) {

@@ -191,17 +191,29 @@ describe('RegisterPage', () => {
       expect(page.error).toBe('');
     });
 
-    it('holds further taps until the navigation to sign-in has ended', async () => {
+    it('holds further taps after the sign-up until the screen is entered again', async () => {
       controls();
       page.changevaluecheckbox(new CustomEvent('ionChange', { detail: { checked: true } }));
-      let arrived!: (done: boolean) => void;
-      navigateByUrl.mockImplementationOnce(() => new Promise<boolean>((resolve) => (arrived = resolve)));
       page.signUpSubmit();
+      await vi.advanceTimersByTimeAsync(0);
       page.signUpSubmit();
       expect(sent).toHaveLength(1);
-      arrived(true);
-      await vi.advanceTimersByTimeAsync(0);
-      expect(page.guard.busy).toBe(false);
+      page.ionViewWillEnter();
+      page.signUpSubmit();
+      expect(sent).toHaveLength(2);
+    });
+
+    it('sends the same form again after a lost connection, not after a refusal', () => {
+      controls();
+      page.changevaluecheckbox(new CustomEvent('ionChange', { detail: { checked: true } }));
+      signUpReply = () => throwError(() => new HttpErrorResponse({ status: 0 }));
+      page.signUpSubmit();
+      page.signUpSubmit();
+      expect(sent).toHaveLength(2);
+      signUpReply = () => throwError(() => new HttpErrorResponse({ status: 409, error: { message: 'Email must be unique' } }));
+      page.signUpSubmit();
+      page.signUpSubmit();
+      expect(sent).toHaveLength(3);
     });
 
     it('sends one request while the first is in flight', () => {

@@ -14,7 +14,7 @@ import { SelectValue } from '../../controls/select-option';
 import { TextareaComponent } from '../../controls/textarea/textarea.component';
 import { DeviceListener, DeviceService } from '../../device/device.service';
 import { AuthService } from '../../rest/auth.service';
-import { errorLine } from '../../rest/error-reply';
+import { CONNECTION_FAILED, errorLine } from '../../rest/error-reply';
 import { LookupRow } from '../../rest/rest-types';
 import { SettingsProvider } from '../../theme/settings.provider';
 import { HIDDEN_SPACER, KeyboardStyle, keyboardSpacer } from '../keyboard-spacer';
@@ -92,6 +92,7 @@ export class RegisterPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.guard.release();
     this.getCatagories();
     this.getUserTypes();
     this.getGenders();
@@ -315,9 +316,12 @@ export class RegisterPage implements OnDestroy {
     this.send();
   }
 
-  /** The message line must be empty and the terms accepted. */
+  /**
+   * The message line must be empty (a refusal is answered by changing a field or the box first) and the
+   * terms accepted. A lost connection is no refusal: the same form may be sent again.
+   */
   private passesGates(): boolean {
-    if (this.error) {
+    if (this.error && this.error !== CONNECTION_FAILED) {
       return false;
     }
     if (this.RegistrationForm.checkbox !== true) {

@@ -44,6 +44,7 @@ export class ResetpasswordPage {
   }
 
   ionViewWillEnter(): void {
+    this.guard.release();
     if (this.codeLost) {
       this.error = CODE_LOST;
     }
