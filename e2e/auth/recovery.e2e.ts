@@ -1,4 +1,5 @@
 import { DEMO_PASSWORD, currentPage, expect, test } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { HOME, expectNavigationTo, fill, messageLine, openAfterStart, openFromSignIn, signIn, tap, watchNavigation } from './screen';
 
 const NEW_PASSWORD = 'Fresh-start9';
@@ -60,6 +61,7 @@ test.describe('password recovery', () => {
     await expect(await messageLine(page)).toHaveText(CODE_LOST);
     await expect(page).toHaveURL(/#\/resetpassword\/4$/);
     expect(sent).toEqual([]);
+    await expectAccessible(page, 'the reset screen without a code');
     await (await currentPage(page)).locator('a', { hasText: 'Forgot Password?' }).click();
     await expect(page).toHaveURL(/#\/forgotpassword$/);
   });

@@ -85,6 +85,7 @@ test.describe('registration', () => {
       f_name: 'Nina',
     });
     await expect(page).toHaveURL(/#\/login$/);
+    expect(await stored(page, 'token'), 'an account under review gets no token').toBeNull();
     await signIn(page, 'ninasol', PASSWORD);
     await expect(await messageLine(page)).toHaveText('Your profile is under review, Please check later.');
   });

@@ -33,7 +33,8 @@ test.describe('one tab, one user', () => {
 
     const other = await context.newPage();
     await other.goto('/');
-    await goTo(other, '/tabs/faqs');
+    await openAfterStart(other, '/tabs/faqs');
+    await expect(other.locator(SHELL)).toHaveCount(1);
     await picture(other).click();
     await other.locator(RIGHT_MENU).getByText('Logout').click();
     await expect(other.locator('app-login')).toBeVisible();
