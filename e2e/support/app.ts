@@ -37,6 +37,14 @@ export async function currentPage(page: Page) {
   return shown;
 }
 
+/**
+ * The root component has been created, so the start-up's own first navigation has been asked for; an address
+ * set after this is followed by the router instead of being replaced by that navigation.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.querySelector('app-root ion-router-outlet') !== null)).toBe(true);
+}
+
 export interface SignInReply {
   token: string;
   body: Record<string, unknown>;
