@@ -8,6 +8,7 @@ const CODE_LOST = 'Your one-time code is no longer available here. Please ask fo
 test.describe('password recovery', () => {
   test('forgot password, the mailed code, a new password, and sign-in with it', async ({ page, request }) => {
     await openFromSignIn(page, 'Forgot Password?', '/forgotpassword');
+    await expectAccessible(page, 'forgot password');
     await fill(page, 'Email address', 'nobody@example.com');
     await tap(page, 'SUBMIT');
     await expect(await messageLine(page)).toHaveText('Invalid email address');
@@ -17,6 +18,8 @@ test.describe('password recovery', () => {
     await tap(page, 'SUBMIT');
     expect((await forgot).postDataJSON()).toEqual({ email: 'member@quellora.test' });
     await expect(page).toHaveURL(/#\/otpconfirm$/);
+    await currentPage(page);
+    await expectAccessible(page, 'one-time code');
 
     await tap(page, 'SUBMIT');
     await expect(await messageLine(page)).toHaveText('Please enter OTP');
@@ -28,6 +31,8 @@ test.describe('password recovery', () => {
     await fill(page, '', otp);
     await tap(page, 'SUBMIT');
     await expect(page).toHaveURL(/#\/resetpassword\/4$/);
+    await currentPage(page);
+    await expectAccessible(page, 'reset password');
 
     await fill(page, 'New password', 'short');
     await tap(page, 'SUBMIT');
