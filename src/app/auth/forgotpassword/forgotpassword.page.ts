@@ -41,7 +41,6 @@ export class ForgotpasswordPage {
     if (this.guard.busy || !this.email?.isValid()) {
       return;
     }
-    this.error = null;
     this.guard.send(
       this.forgotPasswordService.forgot({ email: this.otpForm.email }),
       () => this.router.navigateByUrl('/otpconfirm'),
