@@ -7,7 +7,16 @@ const MEMBER_EMAIL = 'member@quellora.test';
 
 /** Two clicks 40 ms apart where the button stands, as a hurried finger would give them. */
 async function doubleClick(page: Page, button: Locator): Promise<void> {
-  const box = await button.boundingBox();
+  await button.scrollIntoViewIfNeeded();
+  // A tapped field scrolls itself into view a moment later: aim only once the button stands still.
+  let box = await button.boundingBox();
+  await expect(async () => {
+    await page.waitForTimeout(250);
+    const now = await button.boundingBox();
+    const still = JSON.stringify(now) === JSON.stringify(box);
+    box = now;
+    expect(still).toBe(true);
+  }).toPass();
   expect(box).not.toBeNull();
   const x = box!.x + box!.width / 2;
   const y = box!.y + box!.height / 2;

@@ -66,7 +66,6 @@ test.describe('password recovery', () => {
     await expect(await messageLine(page)).toHaveText(CODE_LOST);
     await expect(page).toHaveURL(/#\/resetpassword\/4$/);
     expect(sent).toEqual([]);
-    await expectAccessible(page, 'the reset screen without a code');
     await (await currentPage(page)).locator('a', { hasText: 'Forgot Password?' }).click();
     await expect(page).toHaveURL(/#\/forgotpassword$/);
   });

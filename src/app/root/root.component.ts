@@ -34,6 +34,7 @@ export class RootComponent {
   /** A short message over every screen; drawn by the root itself, since a toolkit toast may need code that cannot be fetched either. */
   notice = '';
   private noticeTimer?: ReturnType<typeof setTimeout>;
+  private restarting = false;
 
   constructor(
     private device: DeviceService,
@@ -79,7 +80,9 @@ export class RootComponent {
    * of whoever is signed in now (the sign-in screen when nobody is).
    */
   private onStorage(event: StorageEvent): void {
-    if (changesSignedInUser(event, localStorage)) {
+    // A logout reports the token's removal and then the cleared storage: one restart serves both.
+    if (!this.restarting && changesSignedInUser(event, localStorage)) {
+      this.restarting = true;
       history.replaceState(null, '', `#${firstRoute(localStorage)}`);
       location.reload();
     }
