@@ -3,11 +3,13 @@ import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import { handleError } from './errors.ts';
+import { adminRegisterRoutes } from './routes/admin-registers.ts';
 import { categoryRoutes } from './routes/categories.ts';
 import { loginRoutes } from './routes/login.ts';
 import { lookupCodeRoutes } from './routes/lookupcodes.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { orderRoutes } from './routes/orders.ts';
+import { priceListRoutes } from './routes/pricelists.ts';
 import { ratingRoutes } from './routes/ratings.ts';
 import { testingRoutes } from './routes/testing.ts';
 import { userRoutes } from './routes/users.ts';
@@ -45,6 +47,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   orderRoutes(app, db);
   notificationRoutes(app, db);
   ratingRoutes(app, db);
+  priceListRoutes(app, db);
+  adminRegisterRoutes(app, db);
   if (options.testMode) {
     testingRoutes(app, db);
   }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { hashPasswordSync } from './passwords.ts';
-import type { ByteRecord, Category, LookupCode, NotificationRecord, OrderRecord, RatingRecord, Store, ThemePalette, UserRecord } from './types.ts';
+import type { ByteRecord, Category, CommissionRecord, LookupCode, NotificationRecord, OrderRecord, RatingRecord, RateCardRecord, ReviewRecord, Store, ThemePalette, UserRecord } from './types.ts';
 
 interface SeedLookupType {
   lookup_type_name: string;
@@ -26,6 +26,8 @@ type SeedOrder = Omit<OrderRecord, 'status' | 'request_type' | 'requested_byte_t
 };
 
 type SeedByte = Omit<ByteRecord, 'media_type' | 'status' | 'visibility'> & { media_type: string; status: string; visibility: string };
+
+type SeedRateCard = Omit<RateCardRecord, 'currency'> & { currency: string };
 
 type SeedNotification = Omit<NotificationRecord, 'object_type' | 'status'> & { object_type: string; status: string };
 
@@ -115,6 +117,9 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
     bytes,
     ratings: readSeed<RatingRecord[]>('ratings'),
     notifications,
+    priceLists: readSeed<SeedRateCard[]>('pricelists').map((card): RateCardRecord => ({ ...card, currency: id('CURRENCIES', card.currency) })),
+    commissions: readSeed<CommissionRecord[]>('celebritycommissions'),
+    reviews: readSeed<ReviewRecord[]>('reviews'),
     tokens: new Map(),
     oneTimeCodes: new Map(),
   };

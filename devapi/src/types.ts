@@ -112,6 +112,33 @@ export interface NotificationRecord {
   createdAt: string;
 }
 
+export interface RateCardRecord {
+  price_list_id: number;
+  celebrity_id: number;
+  start_date: string;
+  end_date: string;
+  price: number;
+  currency: number;
+  is_enabled: boolean;
+}
+
+export interface CommissionRecord {
+  celebrity_commission_id: number;
+  celebrity_id: number;
+  start_date: string;
+  end_date: string;
+  commission: number;
+  is_enabled: boolean;
+}
+
+export interface ReviewRecord {
+  review_id: number;
+  celebrity_id: number;
+  created_by: number;
+  description: string;
+  createdAt: string;
+}
+
 export interface OneTimeCode {
   code: string;
   expiresAt: number;
@@ -126,6 +153,9 @@ export interface Store {
   bytes: ByteRecord[];
   ratings: RatingRecord[];
   notifications: NotificationRecord[];
+  priceLists: RateCardRecord[];
+  commissions: CommissionRecord[];
+  reviews: ReviewRecord[];
   tokens: Map<string, number>;
   oneTimeCodes: Map<number, OneTimeCode>;
 }

@@ -91,7 +91,7 @@ export function userView(store: Store, user: UserRecord) {
   };
 }
 
-function userRef(store: Store, userId: number) {
+export function userRef(store: Store, userId: number) {
   const user = store.users.find((row) => row.user_id === userId);
   if (!user) {
     return null;
