@@ -7,6 +7,7 @@ import { adminRegisterRoutes } from './routes/admin-registers.ts';
 import { categoryRoutes } from './routes/categories.ts';
 import { loginRoutes } from './routes/login.ts';
 import { lookupCodeRoutes } from './routes/lookupcodes.ts';
+import { lookupTypeRoutes } from './routes/lookuptypes.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { priceListRoutes } from './routes/pricelists.ts';
@@ -43,6 +44,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   loginRoutes(app, db);
   userRoutes(app, db);
   lookupCodeRoutes(app, db);
+  lookupTypeRoutes(app, db);
   categoryRoutes(app, db);
   orderRoutes(app, db);
   notificationRoutes(app, db);

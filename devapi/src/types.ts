@@ -20,7 +20,20 @@ export interface LookupCode {
   display_name: string;
   description: string;
   is_enabled: 'Yes' | 'No';
+  owner_name: OwnerName;
   palette?: ThemePalette;
+}
+
+export type OwnerName = 'Enterprise Owned' | 'System Owned';
+
+export interface LookupTypeRecord {
+  lookup_type_id: number;
+  lookup_type_name: string;
+  description: string;
+  is_enabled: 'Yes' | 'No';
+  lookup_type_disp_name: string;
+  owner_name: OwnerName;
+  application_name: string;
 }
 
 export interface Category {
@@ -146,6 +159,7 @@ export interface OneTimeCode {
 }
 
 export interface Store {
+  lookupTypes: LookupTypeRecord[];
   lookups: LookupCode[];
   categories: Category[];
   users: UserRecord[];

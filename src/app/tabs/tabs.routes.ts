@@ -17,7 +17,9 @@ export const MEMBER_SHARED_ROUTES: Routes = [
 export const CELEBRITY_ROUTES: Routes = [];
 
 /** The administration screens of the shell. */
-export const ADMINISTRATION_ROUTES: Routes = [];
+export const ADMINISTRATION_ROUTES: Routes = [
+  { path: 'admin/users/list', loadChildren: () => import('../admin/users/users-list/users-list.module').then((m) => m.UserListModule) },
+];
 
 /**
  * The shell's table, answered under "/tabs/" and, through RootModule's direct import, at the root as well.
