@@ -1,9 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { IncomingMessage } from 'node:http';
-import { requireUser } from './auth.ts';
-import { sendCode } from './errors.ts';
 import type { Database } from './store.ts';
-import type { UserRecord } from './types.ts';
 import { roleOf } from './views.ts';
 
 /**
@@ -52,14 +49,4 @@ export function addAdminConstraints(app: FastifyInstance, db: Database): void {
       mustMatchWhenDerived: false,
     });
   }
-}
-
-/** The signed-in Super Admin, or undefined after a 401 reply has been sent. */
-export function requireAdmin(db: Database, request: FastifyRequest, reply: FastifyReply): UserRecord | undefined {
-  const user = requireUser(db.store, request, reply);
-  if (user && roleOf(db.store, user) !== 'Super Admin') {
-    sendCode(reply, 401, '2001');
-    return undefined;
-  }
-  return user;
 }

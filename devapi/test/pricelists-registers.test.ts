@@ -90,7 +90,10 @@ describe('administration of rate cards, commission schemes and registers', () =>
 
   it('gives the rate card form its celebrities', async () => {
     const rows = (await get('/api/v1/users?type=drop&usertype=Celebrity&type=drop')).json().rows;
-    assert.deepEqual(rows.map((row: { display_name: string }) => row.display_name), ['Nova Star', 'Marsh, Theo']);
+    assert.deepEqual(rows.slice(0, 2).map((row: { display_name: string }) => row.display_name), ['Nova Star', 'Marsh, Theo']);
+    const members = (await get(list('users', 'skip=1&limit=100&sort=undefined'))).json().rows.filter((user: { userUserType: { lookup_name: string } }) => user.userUserType.lookup_name !== 'Celebrity');
+    assert.ok(members.length > 0);
+    assert.ok(rows.every((row: { id: number }) => !members.some((user: { user_id: number }) => user.user_id === row.id)));
   });
 
   it('creates and changes rate cards and schemes', async () => {

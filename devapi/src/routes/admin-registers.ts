@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { ADMIN_LIST, ADMIN_TOKEN, addAdminConstraints, requireAdmin } from '../admin-access.ts';
-import { adminListQuery, adminPage } from '../admin-lists.ts';
-import type { AdminListQuery } from '../admin-lists.ts';
+import { ADMIN_LIST, ADMIN_TOKEN, addAdminConstraints } from '../admin-access.ts';
+import { requireAdmin } from '../auth.ts';
+import { listQuerySchema, pageOf } from '../paging.ts';
+import type { ListQuery, ListRules } from '../paging.ts';
 import { sendError } from '../errors.ts';
 import { idParams } from '../schemas.ts';
 import { lookupById } from '../store.ts';
@@ -9,15 +10,29 @@ import type { Database } from '../store.ts';
 import type { ByteRecord, ReviewRecord, Store } from '../types.ts';
 import { orderRow, userRef } from '../views.ts';
 
-const ORDER_SORT_KEYS = [
-  'order_id', 'createdAt', 'orderStatus.lookup_display_name', 'orderCreatedBy.l_name', 'orderCreatedBy.f_name',
-  'orderCelebrity.l_name', 'orderCelebrity.f_name', 'orderOccasion.lookup_display_name', 'description',
-];
-const BYTE_SORT_KEYS = [
-  'byteOrder.orderRating.order_id', 'byteOrder.createdAt', 'byteMediaType.lookup_display_name', 'byteStatus.description',
-  'byteVisibility.description', 'byteCreatedBy.l_name', 'byteCreatedBy.f_name', 'createdAt',
-];
-const REVIEW_SORT_KEYS = ['reviewCreatedBy.l_name', 'reviewCreatedBy.f_name', 'reviewCelebrityId.l_name', 'reviewCelebrityId.f_name', 'createdAt'];
+const person = (relation: string) => [`${relation}.popular_name`, `${relation}.l_name`, `${relation}.f_name`];
+
+const ORDER_RULES: ListRules = {
+  idField: 'order_id',
+  sortFields: [
+    'order_id', 'createdAt', 'orderStatus.lookup_display_name', 'orderCreatedBy.l_name', 'orderCreatedBy.f_name',
+    'orderCelebrity.l_name', 'orderCelebrity.f_name', 'orderOccasion.lookup_display_name', 'description',
+  ],
+  searchFields: ['order_id', 'description', 'orderStatus.lookup_display_name', 'orderOccasion.lookup_display_name', ...person('orderCreatedBy'), ...person('orderCelebrity')],
+};
+const BYTE_RULES: ListRules = {
+  idField: 'byte_id',
+  sortFields: [
+    'byteOrder.orderRating.order_id', 'byteOrder.createdAt', 'byteMediaType.lookup_display_name', 'byteStatus.description',
+    'byteVisibility.description', 'byteCreatedBy.l_name', 'byteCreatedBy.f_name', 'createdAt',
+  ],
+  searchFields: ['byteOrder.order_id', 'description', 'byteStatus.description', 'byteVisibility.description', 'byteMediaType.display_name', ...person('byteCreatedBy')],
+};
+const REVIEW_RULES: ListRules = {
+  idField: 'review_id',
+  sortFields: ['reviewCreatedBy.l_name', 'reviewCreatedBy.f_name', 'reviewCelebrityId.l_name', 'reviewCelebrityId.f_name', 'createdAt'],
+  searchFields: ['description', ...person('reviewCelebrityId'), ...person('reviewCreatedBy')],
+};
 
 function lookupRef(store: Store, id: number) {
   const code = lookupById(store, id);
@@ -46,37 +61,32 @@ function reviewView(store: Store, review: ReviewRecord) {
   return { ...review, reviewCelebrityId: userRef(store, review.celebrity_id), reviewCreatedBy: userRef(store, review.created_by) };
 }
 
-const person = (ref: ReturnType<typeof userRef>) => [ref?.popular_name, ref?.f_name, ref?.l_name];
-
 /** The read-only registers of every order, Byte and review, for administrators. */
 export function adminRegisterRoutes(app: FastifyInstance, db: Database): void {
   addAdminConstraints(app, db);
 
-  app.get<{ Querystring: AdminListQuery }>('/api/v1/orders', { constraints: ADMIN_LIST, schema: { querystring: adminListQuery(ORDER_SORT_KEYS) } }, async (request, reply) => {
-    if (!requireAdmin(db, request, reply)) {
+  app.get<{ Querystring: ListQuery }>('/api/v1/orders', { constraints: ADMIN_LIST, schema: { querystring: listQuerySchema } }, async (request, reply) => {
+    const store = db.store;
+    if (!requireAdmin(store, request, reply)) {
       return reply;
     }
-    const store = db.store;
-    const rows = store.orders.map((order) => orderRow(store, order));
-    return adminPage(rows, request.query, (row) => [row.order_id, row.description, row.orderStatus?.lookup_display_name, row.orderOccasion?.lookup_display_name, ...person(row.orderCreatedBy), ...person(row.orderCelebrity)]);
+    return pageOf(store.orders.map((order) => orderRow(store, order)), request.query, ORDER_RULES, reply) ?? reply;
   });
 
-  app.get<{ Querystring: AdminListQuery }>('/api/v1/bytes', { constraints: ADMIN_LIST, schema: { querystring: adminListQuery(BYTE_SORT_KEYS) } }, async (request, reply) => {
-    if (!requireAdmin(db, request, reply)) {
+  app.get<{ Querystring: ListQuery }>('/api/v1/bytes', { constraints: ADMIN_LIST, schema: { querystring: listQuerySchema } }, async (request, reply) => {
+    const store = db.store;
+    if (!requireAdmin(store, request, reply)) {
       return reply;
     }
-    const store = db.store;
-    const rows = store.bytes.map((byte) => byteView(store, byte));
-    return adminPage(rows, request.query, (row) => [row.byteOrder?.order_id, row.description, row.byteStatus?.description, row.byteVisibility?.description, row.byteMediaType?.display_name, ...person(row.byteCreatedBy)]);
+    return pageOf(store.bytes.map((byte) => byteView(store, byte)), request.query, BYTE_RULES, reply) ?? reply;
   });
 
-  app.get<{ Querystring: AdminListQuery }>('/api/v1/reviews', { constraints: ADMIN_LIST, schema: { querystring: adminListQuery(REVIEW_SORT_KEYS) } }, async (request, reply) => {
-    if (!requireAdmin(db, request, reply)) {
+  app.get<{ Querystring: ListQuery }>('/api/v1/reviews', { constraints: ADMIN_LIST, schema: { querystring: listQuerySchema } }, async (request, reply) => {
+    const store = db.store;
+    if (!requireAdmin(store, request, reply)) {
       return reply;
     }
-    const store = db.store;
-    const rows = store.reviews.map((review) => reviewView(store, review));
-    return adminPage(rows, request.query, (row) => [row.description, ...person(row.reviewCelebrityId), ...person(row.reviewCreatedBy)]);
+    return pageOf(store.reviews.map((review) => reviewView(store, review)), request.query, REVIEW_RULES, reply) ?? reply;
   });
 
   app.get<{ Params: { id: string } }>('/api/v1/orders/:id', { constraints: ADMIN_TOKEN, schema: { params: idParams } }, async (request, reply) => {

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { ADMIN_LIST, ADMIN_TOKEN, CELEBRITY_PICKER, addAdminConstraints, requireAdmin } from '../admin-access.ts';
-import { adminListQuery, adminPage } from '../admin-lists.ts';
-import type { AdminListQuery } from '../admin-lists.ts';
+import { ADMIN_LIST, ADMIN_TOKEN, CELEBRITY_PICKER, addAdminConstraints } from '../admin-access.ts';
+import { requireAdmin } from '../auth.ts';
+import { listQuerySchema, pageOf } from '../paging.ts';
+import type { ListQuery, ListRules } from '../paging.ts';
 import { sendCode, sendError } from '../errors.ts';
 import { idParams, idValue } from '../schemas.ts';
 import { lookupById } from '../store.ts';
@@ -44,8 +45,16 @@ const schemas = {
   editScheme: body(['start_date', 'end_date', 'is_enabled', 'celebrity_id'], { ...windowProperties, celebrity_id: idValue }),
 };
 
-const CARD_SORT_KEYS = ['priceListCelebrityId.l_name', 'priceListCelebrityId.f_name', 'start_date', 'end_date', 'priceListCurrency.name', 'priceListEnabled.display_name'];
-const SCHEME_SORT_KEYS = ['commissionListCelebrityId.l_name', 'commissionListCelebrityId.f_name', 'start_date', 'end_date', 'commissionListEnabled.display_name'];
+const CARD_RULES: ListRules = {
+  idField: 'price_list_id',
+  sortFields: ['priceListCelebrityId.l_name', 'priceListCelebrityId.f_name', 'start_date', 'end_date', 'priceListCurrency.name', 'priceListEnabled.display_name'],
+  searchFields: ['priceListCelebrityId.popular_name', 'priceListCelebrityId.f_name', 'priceListCelebrityId.l_name', 'priceListCurrency.name', 'price'],
+};
+const SCHEME_RULES: ListRules = {
+  idField: 'celebrity_commission_id',
+  sortFields: ['commissionListCelebrityId.l_name', 'commissionListCelebrityId.f_name', 'start_date', 'end_date', 'commissionListEnabled.display_name'],
+  searchFields: ['commissionListCelebrityId.popular_name', 'commissionListCelebrityId.f_name', 'commissionListCelebrityId.l_name', 'commission'],
+};
 
 const pickerQuery = {
   type: 'object',
@@ -112,29 +121,27 @@ function refuse(reply: FastifyReply, reason: string): FastifyReply {
 export function priceListRoutes(app: FastifyInstance, db: Database): void {
   addAdminConstraints(app, db);
 
-  app.get<{ Querystring: AdminListQuery }>('/api/v1/pricelists', { constraints: ADMIN_LIST, schema: { querystring: adminListQuery(CARD_SORT_KEYS) } }, async (request, reply) => {
-    if (!requireAdmin(db, request, reply)) {
+  app.get<{ Querystring: ListQuery }>('/api/v1/pricelists', { constraints: ADMIN_LIST, schema: { querystring: listQuerySchema } }, async (request, reply) => {
+    const store = db.store;
+    if (!requireAdmin(store, request, reply)) {
       return reply;
     }
-    const store = db.store;
-    const rows = store.priceLists.map((card) => cardView(store, card));
-    return adminPage(rows, request.query, (row) => [row.priceListCelebrityId?.popular_name, row.priceListCelebrityId?.f_name, row.priceListCelebrityId?.l_name, row.priceListCurrency?.name, row.price]);
+    return pageOf(store.priceLists.map((card) => cardView(store, card)), request.query, CARD_RULES, reply) ?? reply;
   });
 
-  app.get<{ Querystring: AdminListQuery }>('/api/v1/celebritycommissions', { constraints: ADMIN_LIST, schema: { querystring: adminListQuery(SCHEME_SORT_KEYS) } }, async (request, reply) => {
-    if (!requireAdmin(db, request, reply)) {
+  app.get<{ Querystring: ListQuery }>('/api/v1/celebritycommissions', { constraints: ADMIN_LIST, schema: { querystring: listQuerySchema } }, async (request, reply) => {
+    const store = db.store;
+    if (!requireAdmin(store, request, reply)) {
       return reply;
     }
-    const store = db.store;
-    const rows = store.commissions.map((scheme) => schemeView(store, scheme));
-    return adminPage(rows, request.query, (row) => [row.commissionListCelebrityId?.popular_name, row.commissionListCelebrityId?.f_name, row.commissionListCelebrityId?.l_name, row.commission]);
+    return pageOf(store.commissions.map((scheme) => schemeView(store, scheme)), request.query, SCHEME_RULES, reply) ?? reply;
   });
 
   app.get('/api/v1/users', { constraints: CELEBRITY_PICKER, schema: { querystring: pickerQuery } }, async (request, reply) => {
-    if (!requireAdmin(db, request, reply)) {
+    const store = db.store;
+    if (!requireAdmin(store, request, reply)) {
       return reply;
     }
-    const store = db.store;
     const rows = store.users
       .filter((user) => roleOf(store, user) === 'Celebrity')
       .map((user) => ({ id: user.user_id, display_name: user.popular_name || `${user.l_name}, ${user.f_name}`, popular_name: user.popular_name, l_name: user.l_name, f_name: user.f_name }));
