@@ -19,6 +19,17 @@ export const CELEBRITY_ROUTES: Routes = [];
 /** The administration screens of the shell. */
 export const ADMINISTRATION_ROUTES: Routes = [
   { path: 'admin/users/list', loadChildren: () => import('../admin/users/users-list/users-list.module').then((m) => m.UserListModule) },
+  { path: 'admin/pricelist/list', loadChildren: () => import('../admin/admin-pricelist/adminpricelist-list/adminpricelist-list.module').then((m) => m.AdminPriceListModule) },
+  { path: 'admin/pricelist/create', loadChildren: () => import('../admin/admin-pricelist/adminpricelist-create/adminpricelist-create.module').then((m) => m.AdminPriceListCreateModule) },
+  { path: 'admin/pricelist/view/:id', loadChildren: () => import('../admin/admin-pricelist/adminpricelist-view/adminpricelist-view.module').then((m) => m.AdminPriceListViewModule) },
+  { path: 'admin/pricelist/edit/:id', loadChildren: () => import('../admin/admin-pricelist/adminpricelist-edit/adminpricelist-edit.module').then((m) => m.AdminPriceListEditModule) },
+  { path: 'admin/orders/list', loadChildren: () => import('../admin/admin-orders/admin-orders-list/admin-orders-list.module').then((m) => m.AdminOrdersListModule) },
+  { path: 'admin/orders/view/:id', loadChildren: () => import('../admin/admin-orders/admin-order-view/admin-order-view.module').then((m) => m.AdminOrderViewModule) },
+  { path: 'admin/bytes/list', loadChildren: () => import('../admin/admin-bytes/admin-bytes-list/admin-bytes-list.module').then((m) => m.AdminByteListModule) },
+  { path: 'admin/byte/view/:id', loadChildren: () => import('../admin/admin-bytes/admin-byte-view/admin-byte-view.module').then((m) => m.AdminByteViewModule) },
+  { path: 'admin/reviews/list', loadChildren: () => import('../admin/admin-reviews/admin-reviews-list/admin-reviews-list.module').then((m) => m.AdminReviewsListModule) },
+  { path: 'admin/reviews/view/:id', loadChildren: () => import('../admin/admin-reviews/admin-review-view/admin-review-view.module').then((m) => m.AdminReviewViewModule) },
+  { path: 'admin/payments', loadChildren: () => import('../admin/admin-payment/admin-payment.module').then((m) => m.AdminpaymentModule) },
 ];
 
 /**
