@@ -42,12 +42,18 @@ export class UserListPage {
       setCount: (count) => (this.listingVariables.totalRecords = count),
       shape: (row) => this.shapeRow(row),
     });
+    // Also stored on creation: the first entry of a newly loaded table screen can come later than the shell's title read.
+    this.storeTitle();
     this.users.reloadWithoutSearch();
   }
 
   ionViewWillEnter(): void {
-    this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.USERS'));
+    this.storeTitle();
     this.users.reloadWithoutSearch();
+  }
+
+  private storeTitle(): void {
+    this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.USERS'));
   }
 
   /** Adds the creation time and the number to call: the manager's for a celebrity, else the user's own. */
