@@ -1,0 +1,47 @@
+import { Locator, Page } from '@playwright/test';
+import { expect } from '../support/app';
+
+/** Decoded queries of the paged list requests of one resource, in the order they were sent. */
+export function listQueries(page: Page, resource: string): Record<string, string>[] {
+  const seen: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(`/api/v1/${resource}`) && url.searchParams.get('type') === 'list') {
+      seen.push(Object.fromEntries(url.searchParams));
+    }
+  });
+  return seen;
+}
+
+/** The last list query sent for a resource, once it matches what the test waits for. */
+export async function expectLastQuery(queries: Record<string, string>[], expected: Record<string, string>): Promise<void> {
+  await expect.poll(() => queries.at(-1)).toEqual({ type: 'list', limit: '10', ...expected });
+}
+
+/** Texts of one column of a data table, read from the cell values (on a phone the column title stands before them). */
+export function columnTexts(table: Locator, index: number): Promise<string[]> {
+  return table.locator('tbody tr:not(.progress-row)').evaluateAll(
+    (rows, i) => rows.map((row) => row.querySelectorAll('td')[i]?.querySelector('.cell-value')?.textContent?.trim() ?? ''),
+    index,
+  );
+}
+
+export function rowCount(table: Locator): Promise<number> {
+  return table.locator('tbody tr:has(.cell-value)').count();
+}
+
+/** Taps a header cell by its text; a phone shows no header row, so the tap goes to the table's sort control there too. */
+export async function sortBy(table: Locator, header: string): Promise<void> {
+  await table.locator('thead th', { hasText: header }).dispatchEvent('click');
+}
+
+export async function searchFor(bar: Locator, text: string): Promise<void> {
+  const input = bar.locator('input');
+  await input.fill(text);
+  await input.press('Enter');
+}
+
+/** The text a read-only field shows, found by the label above it. */
+export function fieldValue(scope: Locator, label: string): Locator {
+  return scope.locator('div', { has: scope.page().locator(`ion-label:text-is("${label}")`) }).last().locator('input, textarea').first();
+}
