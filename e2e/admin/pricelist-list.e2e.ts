@@ -61,8 +61,8 @@ for (const [layout, use] of [['phone', {}], ['desktop', DESKTOP]] as const) {
       expect(cards.length).toBe(cardsBefore);
       await expect(cardTable.locator('.p-paginator-page-selected')).toHaveText('2');
 
-      await schemeTable.locator('tbody tr').first().locator('ion-icon.action').nth(1).click();
-      await expect(page).toHaveURL(/#\/tabs\/admin\/pricelist\/edit\/4$/);
+      await schemeTable.locator('tbody tr').first().getByRole('button', { name: 'Edit' }).click();
+      await expect(page).toHaveURL(/#\/tabs\/admin\/pricelist\/edit\/3$/);
       expect(await page.evaluate(() => [localStorage.getItem('PriceList'), localStorage.getItem('commissionscheme')])).toEqual([null, 'COMMISSION_SCHEMES']);
     });
   });
