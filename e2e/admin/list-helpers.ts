@@ -45,3 +45,34 @@ export async function searchFor(bar: Locator, text: string): Promise<void> {
 export function fieldValue(scope: Locator, label: string): Locator {
   return scope.locator('div', { has: scope.page().locator(`ion-label:text-is("${label}")`) }).last().locator('input, textarea').first();
 }
+
+/** Picks a local date and time ("YYYY-MM-DDTHH:mm") in a whole-hour picker and confirms it with Done. */
+export async function pickHour(picker: Locator, value: string): Promise<void> {
+  await picker.locator('ion-input').click();
+  const datetime = picker.page().locator('ion-modal.hour-picker-modal:not(.overlay-hidden) ion-datetime');
+  await expect(datetime).toBeVisible();
+  await datetime.evaluate((el, v) => ((el as HTMLIonDatetimeElement).value = v), value);
+  await datetime.getByRole('button', { name: 'Done' }).click();
+  await expect(picker.page().locator('ion-modal.hour-picker-modal:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+export function shownHour(picker: Locator): Promise<string> {
+  return picker.locator('input').inputValue();
+}
+
+/** The text a single select shows for its chosen option. */
+export function selectText(select: Locator): Promise<string> {
+  return select.locator('ion-select').evaluate((el) => el.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '');
+}
+
+/** Bodies of the POST or PUT requests sent to a path, in order, with their keys in the order sent. */
+export function sentBodies(page: Page, method: string, path: RegExp): { keys: string[]; body: Record<string, unknown> }[] {
+  const seen: { keys: string[]; body: Record<string, unknown> }[] = [];
+  page.on('request', (request) => {
+    if (request.method() === method && path.test(new URL(request.url()).pathname)) {
+      const body = request.postDataJSON() as Record<string, unknown>;
+      seen.push({ keys: Object.keys(body), body });
+    }
+  });
+  return seen;
+}
