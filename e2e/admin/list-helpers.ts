@@ -48,16 +48,16 @@ export function fieldValue(scope: Locator, label: string): Locator {
 
 /** Picks a local date and time ("YYYY-MM-DDTHH:mm") in a whole-hour picker and confirms it with Done. */
 export async function pickHour(picker: Locator, value: string): Promise<void> {
-  await picker.locator('ion-input').click();
   const datetime = picker.page().locator('ion-modal.hour-picker-modal:not(.overlay-hidden) ion-datetime');
+  await picker.locator('ion-item').click();
   await expect(datetime).toBeVisible();
   await datetime.evaluate((el, v) => ((el as HTMLIonDatetimeElement).value = v), value);
   await datetime.getByRole('button', { name: 'Done' }).click();
   await expect(picker.page().locator('ion-modal.hour-picker-modal:not(.overlay-hidden)')).toHaveCount(0);
 }
 
-export function shownHour(picker: Locator): Promise<string> {
-  return picker.locator('input').inputValue();
+export async function shownHour(picker: Locator): Promise<string> {
+  return ((await picker.locator('.hour-value').textContent()) ?? '').trim();
 }
 
 /** The text a single select shows for its chosen option. */
