@@ -54,24 +54,26 @@ test.describe('rate card and commission scheme view', () => {
     test.describe(`on a ${layout}`, () => {
       test.use(use);
       test("shows numbers in the device's format and its own celebrity per section", async ({ page, request }) => {
-      const screen = await openRecord(page, request, '/tabs/admin/pricelist/view/1', [RATE_CARD, SCHEME]);
-      const [card, scheme] = [screen.locator('.rate-card-section'), screen.locator('.commission-section')];
-      await expect(fieldValue(card, 'Celebrity Name')).toHaveValue('Nova Star');
-      await expect(fieldValue(card, 'Price')).toHaveValue('120');
-      await expect(fieldValue(card, 'Currency')).toHaveValue('USD');
-      await expect(fieldValue(scheme, 'Percentage(%)')).toHaveValue('10');
-      await expect(card.locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
-      await expect(card.getByRole('link', { name: 'CLOSE' })).toBeVisible();
-      await expectAccessible(page, 'rate card view');
-      await goTo(page, '/tabs/admin/payments');
-      for (const [id, price] of [['5', '1,000'], ['6', '99.5']]) {
-        const view = await openRecord(page, request, `/tabs/admin/pricelist/view/${id}`, [RATE_CARD, '']);
-        await expect(fieldValue(view.locator('.rate-card-section'), 'Price')).toHaveValue(price);
-      }
-      const disabled = await openRecord(page, request, '/tabs/admin/pricelist/view/6', [RATE_CARD, '']);
-      await expect(disabled.locator('.rate-card-section ion-checkbox')).not.toHaveClass(/checkbox-checked/);
-      await disabled.getByRole('link', { name: 'CLOSE' }).click();
-      await expect(page).toHaveURL(/#\/tabs\/admin\/pricelist\/list$/);
+        // Rate card 3 is Nova Star's, commission scheme 3 Theo Marsh's.
+        const screen = await openRecord(page, request, '/tabs/admin/pricelist/view/3', [RATE_CARD, SCHEME]);
+        const [card, scheme] = [screen.locator('.rate-card-section'), screen.locator('.commission-section')];
+        await expect(fieldValue(card, 'Celebrity Name')).toHaveValue('Nova Star');
+        await expect(fieldValue(scheme, 'Celebrity Name')).toHaveValue('Marsh, Theo');
+        await expect(fieldValue(card, 'Price')).toHaveValue('150');
+        await expect(fieldValue(card, 'Currency')).toHaveValue('USD');
+        await expect(fieldValue(scheme, 'Percentage(%)')).toHaveValue('15');
+        await expect(card.locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
+        await expect(card.getByRole('link', { name: 'CLOSE' })).toBeVisible();
+        await expectAccessible(page, 'rate card view');
+        await goTo(page, '/tabs/admin/payments');
+        for (const [id, price] of [['5', '1,000'], ['6', '99.5']]) {
+          const view = await openRecord(page, request, `/tabs/admin/pricelist/view/${id}`, [RATE_CARD, '']);
+          await expect(fieldValue(view.locator('.rate-card-section'), 'Price')).toHaveValue(price);
+        }
+        const disabled = await openRecord(page, request, '/tabs/admin/pricelist/view/6', [RATE_CARD, '']);
+        await expect(disabled.locator('.rate-card-section ion-checkbox')).not.toHaveClass(/checkbox-checked/);
+        await disabled.getByRole('link', { name: 'CLOSE' }).click();
+        await expect(page).toHaveURL(/#\/tabs\/admin\/pricelist\/list$/);
       });
     });
   }
