@@ -117,6 +117,42 @@ function refuse(reply: FastifyReply, reason: string): FastifyReply {
   return sendError(reply, 400, reason);
 }
 
+/** The window of a new record, once it and the celebrity are sound; otherwise a 400 reply has been sent. */
+function checkedWindow(store: Store, reply: FastifyReply, input: WindowBody & { celebrity_id: Id }): { start_date: string; end_date: string } | undefined {
+  const window = windowOf(input);
+  if (typeof window === 'string') {
+    refuse(reply, window);
+    return undefined;
+  }
+  if (!isCelebrity(store, input.celebrity_id)) {
+    refuse(reply, 'celebrity_id must name a celebrity');
+    return undefined;
+  }
+  return { start_date: window.start, end_date: window.end };
+}
+
+function insert<T extends Windowed>(reply: FastifyReply, rows: T[], record: T, view: () => unknown): unknown {
+  if (overlaps(rows, record)) {
+    return sendCode(reply, 409, '2013');
+  }
+  rows.push(record);
+  return view();
+}
+
+/** A new window and enabled flag for a stored record; the record is changed only when both are sound. */
+function update<T extends Windowed>(reply: FastifyReply, rows: T[], record: T, body: Required<WindowBody>, view: () => unknown): unknown {
+  const window = windowOf(body);
+  if (typeof window === 'string') {
+    return refuse(reply, window);
+  }
+  const changed = { ...record, start_date: window.start, end_date: window.end, is_enabled: body.is_enabled };
+  if (overlaps(rows, changed, record)) {
+    return sendCode(reply, 409, '2013');
+  }
+  Object.assign(record, changed);
+  return view();
+}
+
 /** Rate cards and commission schemes of every celebrity, as administrators keep them. */
 export function priceListRoutes(app: FastifyInstance, db: Database): void {
   addAdminConstraints(app, db);
@@ -161,12 +197,9 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
   app.post<{ Body: RateCardBody }>('/api/v1/pricelists', { constraints: ADMIN_TOKEN, schema: { body: schemas.createCard } }, async (request, reply) => {
     const store = db.store;
     const input = request.body;
-    const window = windowOf(input);
-    if (typeof window === 'string') {
-      return refuse(reply, window);
-    }
-    if (!isCelebrity(store, input.celebrity_id)) {
-      return refuse(reply, 'celebrity_id must name a celebrity');
+    const window = checkedWindow(store, reply, input);
+    if (!window) {
+      return reply;
     }
     if (!(Number(input.price) > 0)) {
       return refuse(reply, 'price must be above 0');
@@ -177,42 +210,29 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
     const card: RateCardRecord = {
       price_list_id: nextId(store.priceLists.map((row) => row.price_list_id)),
       celebrity_id: Number(input.celebrity_id),
-      start_date: window.start,
-      end_date: window.end,
+      ...window,
       price: Number(input.price),
       currency: Number(input.currency),
       is_enabled: input.is_enabled ?? true,
     };
-    if (overlaps(store.priceLists, card)) {
-      return sendCode(reply, 409, '2013');
-    }
-    store.priceLists.push(card);
-    return cardView(store, card);
+    return insert(reply, store.priceLists, card, () => cardView(store, card));
   });
 
   app.post<{ Body: CommissionBody }>('/api/v1/celebritycommissions', { constraints: ADMIN_TOKEN, schema: { body: schemas.createScheme } }, async (request, reply) => {
     const store = db.store;
     const input = request.body;
-    const window = windowOf(input);
-    if (typeof window === 'string') {
-      return refuse(reply, window);
-    }
-    if (!isCelebrity(store, input.celebrity_id)) {
-      return refuse(reply, 'celebrity_id must name a celebrity');
+    const window = checkedWindow(store, reply, input);
+    if (!window) {
+      return reply;
     }
     const scheme: CommissionRecord = {
       celebrity_commission_id: nextId(store.commissions.map((row) => row.celebrity_commission_id)),
       celebrity_id: Number(input.celebrity_id),
-      start_date: window.start,
-      end_date: window.end,
+      ...window,
       commission: Number(input.commission),
       is_enabled: input.is_enabled ?? true,
     };
-    if (overlaps(store.commissions, scheme)) {
-      return sendCode(reply, 409, '2013');
-    }
-    store.commissions.push(scheme);
-    return schemeView(store, scheme);
+    return insert(reply, store.commissions, scheme, () => schemeView(store, scheme));
   });
 
   app.put<{ Params: { id: string }; Body: Required<WindowBody> }>(
@@ -224,16 +244,7 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
       if (!card) {
         return sendError(reply, 404, 'Rate card not found');
       }
-      const window = windowOf(request.body);
-      if (typeof window === 'string') {
-        return refuse(reply, window);
-      }
-      const changed = { ...card, start_date: window.start, end_date: window.end, is_enabled: request.body.is_enabled };
-      if (overlaps(store.priceLists, changed, card)) {
-        return sendCode(reply, 409, '2013');
-      }
-      Object.assign(card, changed);
-      return cardView(store, card);
+      return update(reply, store.priceLists, card, request.body, () => cardView(store, card));
     },
   );
 
@@ -249,16 +260,7 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
       if (Number(request.body.celebrity_id) !== scheme.celebrity_id) {
         return refuse(reply, "celebrity_id must be the scheme's own celebrity");
       }
-      const window = windowOf(request.body);
-      if (typeof window === 'string') {
-        return refuse(reply, window);
-      }
-      const changed = { ...scheme, start_date: window.start, end_date: window.end, is_enabled: request.body.is_enabled };
-      if (overlaps(store.commissions, changed, scheme)) {
-        return sendCode(reply, 409, '2013');
-      }
-      Object.assign(scheme, changed);
-      return schemeView(store, scheme);
+      return update(reply, store.commissions, scheme, request.body, () => schemeView(store, scheme));
     },
   );
 }
