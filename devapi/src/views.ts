@@ -190,3 +190,16 @@ export function notificationRow(store: Store, note: NotificationRecord) {
     createdAt: note.createdAt,
   };
 }
+
+/** A celebrity as a row of the users drop lists of the catalogue. */
+export function celebrityDropRow(store: Store, user: UserRecord) {
+  return {
+    id: user.user_id,
+    user_id: user.user_id,
+    popular_name: user.popular_name,
+    f_name: user.f_name,
+    l_name: user.l_name,
+    image_path: imagePath(user),
+    category: categoryOf(store, user),
+  };
+}
