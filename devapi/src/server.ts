@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import { handleError } from './errors.ts';
 import { categoryRoutes } from './routes/categories.ts';
+import { configOptionRoutes } from './routes/configoptions.ts';
 import { loginRoutes } from './routes/login.ts';
 import { lookupCodeRoutes } from './routes/lookupcodes.ts';
 import { lookupTypeRoutes } from './routes/lookuptypes.ts';
@@ -47,6 +48,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   orderRoutes(app, db);
   notificationRoutes(app, db);
   ratingRoutes(app, db);
+  configOptionRoutes(app, db);
   if (options.testMode) {
     testingRoutes(app, db);
   }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { hashPasswordSync } from './passwords.ts';
-import type { ByteRecord, Category, LookupCode, LookupTypeRecord, OwnerName, NotificationRecord, OrderRecord, RatingRecord, Store, ThemePalette, UserRecord } from './types.ts';
+import type { ByteRecord, Category, ConfigOptions, LookupCode, LookupTypeRecord, OwnerName, NotificationRecord, OrderRecord, RatingRecord, Store, ThemePalette, UserRecord } from './types.ts';
 
 interface SeedLookupType {
   lookup_type_name: string;
@@ -147,6 +147,7 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
     bytes,
     ratings: readSeed<RatingRecord[]>('ratings'),
     notifications,
+    configOptions: readSeed<ConfigOptions>('configoptions'),
     tokens: new Map(),
     oneTimeCodes: new Map(),
   };
