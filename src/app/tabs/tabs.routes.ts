@@ -19,6 +19,9 @@ export const CELEBRITY_ROUTES: Routes = [];
 /** The administration screens of the shell. */
 export const ADMINISTRATION_ROUTES: Routes = [
   { path: 'admin/users/list', loadChildren: () => import('../admin/users/users-list/users-list.module').then((m) => m.UserListModule) },
+  { path: 'admin/users/create', loadChildren: () => import('../admin/users/user-create/user-create.module').then((m) => m.UserCreateModule) },
+  { path: 'admin/users/edit/:id', loadChildren: () => import('../admin/users/user-edit/user-edit.module').then((m) => m.UserEditModule) },
+  { path: 'admin/users/view/:id', loadChildren: () => import('../admin/users/user-view/user-view.module').then((m) => m.UserViewModule) },
 ];
 
 /**
