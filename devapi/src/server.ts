@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { handleError } from './errors.ts';
 import { adminRegisterRoutes } from './routes/admin-registers.ts';
 import { categoryRoutes } from './routes/categories.ts';
+import { configOptionRoutes } from './routes/configoptions.ts';
 import { loginRoutes } from './routes/login.ts';
 import { lookupCodeRoutes } from './routes/lookupcodes.ts';
 import { lookupTypeRoutes } from './routes/lookuptypes.ts';
@@ -49,6 +50,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   orderRoutes(app, db);
   notificationRoutes(app, db);
   ratingRoutes(app, db);
+  configOptionRoutes(app, db);
   priceListRoutes(app, db);
   adminRegisterRoutes(app, db);
   if (options.testMode) {

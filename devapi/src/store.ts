@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { hashPasswordSync } from './passwords.ts';
-import type { ByteRecord, Category, CommissionRecord, LookupCode, LookupTypeRecord, OwnerName, NotificationRecord, OrderRecord, RatingRecord, RateCardRecord, ReviewRecord, Store, ThemePalette, UserRecord } from './types.ts';
+import type { ByteRecord, Category, CommissionRecord, ConfigOptions, LookupCode, LookupTypeRecord, OwnerName, NotificationRecord, OrderRecord, RatingRecord, RateCardRecord, ReviewRecord, Store, ThemePalette, UserRecord } from './types.ts';
 
 interface SeedLookupType {
   lookup_type_name: string;
@@ -149,6 +149,7 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
     bytes,
     ratings: readSeed<RatingRecord[]>('ratings'),
     notifications,
+    configOptions: readSeed<ConfigOptions>('configoptions'),
     priceLists: readSeed<SeedRateCard[]>('pricelists').map((card): RateCardRecord => ({ ...card, currency: id('CURRENCIES', card.currency) })),
     commissions: readSeed<CommissionRecord[]>('celebritycommissions'),
     reviews: readSeed<ReviewRecord[]>('reviews'),

@@ -59,6 +59,8 @@ export interface UserRecord {
   image_name: string | null;
   speciality: string | null;
   bio: string | null;
+  /** Listed among the trending celebrities of the home tab. */
+  trending?: boolean;
   manager_name: string | null;
   manager_email: string | null;
   manager_phone: string | null;
@@ -158,6 +160,11 @@ export interface OneTimeCode {
   failedAttempts: number;
 }
 
+/** The server's configuration as the app reads it: the home tab's banner pictures. */
+export interface ConfigOptions {
+  Home: { mainBllockInfo: { image_path: string }[] };
+}
+
 export interface Store {
   lookupTypes: LookupTypeRecord[];
   lookups: LookupCode[];
@@ -167,6 +174,7 @@ export interface Store {
   bytes: ByteRecord[];
   ratings: RatingRecord[];
   notifications: NotificationRecord[];
+  configOptions: ConfigOptions;
   priceLists: RateCardRecord[];
   commissions: CommissionRecord[];
   reviews: ReviewRecord[];

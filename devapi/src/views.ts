@@ -251,3 +251,16 @@ export function lookupCodeView(store: Store, code: LookupCode) {
     lookupCodesTypeId: type ? { lookup_type_id: type.lookup_type_id, lookup_type_name: type.lookup_type_name } : null,
   };
 }
+
+/** A celebrity as a row of the users drop lists of the catalogue. */
+export function celebrityDropRow(store: Store, user: UserRecord) {
+  return {
+    id: user.user_id,
+    user_id: user.user_id,
+    popular_name: user.popular_name,
+    f_name: user.f_name,
+    l_name: user.l_name,
+    image_path: imagePath(user),
+    category: categoryOf(store, user),
+  };
+}

@@ -56,3 +56,33 @@ export async function tableCells(table: ReturnType<Page['locator']>): Promise<st
 export async function expectQueries(seen: string[], resource: string, expected: string[]): Promise<void> {
   await expect.poll(() => listQueries(seen, resource)).toEqual(expected);
 }
+
+/** Opens a select of the form by its label and picks one option (or several, for a multiple select). */
+export async function choose(page: Page, screen: ReturnType<Page['locator']>, label: string, ...options: string[]): Promise<void> {
+  await screen.locator('ion-select', { hasText: label }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  for (const option of options) {
+    await alert.locator('button.alert-tappable', { hasText: option }).click();
+  }
+  await alert.locator('button.alert-button', { hasText: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The text field of an `app-input` found by the label around it. */
+export function fieldByLabel(screen: ReturnType<Page['locator']>, label: string) {
+  return screen.locator('label.field', { has: screen.page().locator('.field-label', { hasText: new RegExp(`^${label}( \\*)?$`) }) }).locator('input, textarea').first();
+}
+
+/** The JSON bodies the app sent with `method` to paths matching `path`. */
+export function watchBodies(page: Page, method: string, path: RegExp): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === method && path.test(new URL(request.url()).pathname)) {
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}
+
+export const toast = (page: Page) => page.locator('ion-toast');

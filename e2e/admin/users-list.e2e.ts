@@ -25,12 +25,17 @@ for (const [name, options] of [['phone', {}], ['desktop', DESKTOP]] as const) {
       const { seen, screen } = await openList(page, request);
       await expect(headerTitle(page)).toHaveText('Users');
       await expect(screen.getByText('All Users')).toBeVisible();
-      await expectAccessible(page, 'users list');
 
       await screen.locator('.p-paginator-page', { hasText: '3' }).click();
       await expectQueries(seen, 'users', [...FIRST, 'skip=3&limit=10&sort=undefined$undefined']);
-      await expect(screen.locator('tbody tr:not(.progress-row)')).toHaveCount(3);
+      await expect(screen.locator('tbody tr').first().locator('.cell-value').first()).toHaveText('Liam');
 
+      await expectAccessible(page, 'users list');
+      if (name === 'phone') {
+        // The narrow layout stacks every cell under its own title and has no header row to sort by.
+        await expect(screen.locator('thead')).toBeHidden();
+        return;
+      }
       await header(screen, 'Email').click();
       await expect.poll(() => listQueries(seen, 'users').at(-1)).toBe('skip=1&limit=10&sort=email$1');
       await header(screen, 'Email').click();
@@ -72,14 +77,14 @@ test.describe('users list', () => {
     await expect.poll(() => listQueries(seen, 'users').at(-1)).toBe('skip=2&limit=10&sort=undefined$undefined&search=e');
     await screen.locator('ion-searchbar .searchbar-clear-button').click();
     await expect.poll(() => listQueries(seen, 'users').at(-1)).toBe('skip=2&limit=10&sort=undefined$undefined');
-    await expect(rows.first().locator('.cell-value').first()).toHaveText('Bea');
+    await expect(rows.first().locator('.cell-value').first()).toHaveText('Lena');
   });
 
   test('shows a character entity as its character and the number to call in the expansion row', async ({ page, request }) => {
     const { screen } = await openList(page, request);
     const rows = screen.locator('tbody tr:not(.expansion-row):not(.progress-row)');
     await screen.locator('.p-paginator-page', { hasText: '2' }).click();
-    await expect(rows.first().locator('.cell-value').nth(1)).toHaveText('Black & White');
+    await expect(rows.nth(7).locator('.cell-value').nth(1)).toHaveText('Black & White');
     await screen.locator('.p-paginator-page', { hasText: '1' }).click();
     await expect(rows.first().locator('.cell-value').first()).toHaveText('Ada');
 
@@ -104,28 +109,30 @@ test.describe('users list', () => {
     await screen.locator('.p-paginator-page', { hasText: '2' }).click();
     await expect.poll(() => listQueries(seen, 'users').at(-1)).toBe('skip=2&limit=10&sort=undefined$undefined');
     await screen.locator('.p-paginator-page', { hasText: '3' }).click();
-    await expect(screen.locator('tbody tr:not(.progress-row)')).toHaveCount(3);
+    const firstName = screen.locator('tbody tr').first().locator('.cell-value').first();
+    await expect(firstName).toHaveText('Liam');
     holdPage2 = false;
     await expect.poll(() => held.length).toBe(1);
     await held[0]();
     await page.waitForTimeout(500);
-    await expect(screen.locator('tbody tr:not(.progress-row)')).toHaveCount(3);
+    await expect(firstName).toHaveText('Liam');
   });
 
   test('opens view, edit and create, and comes back keeping page and sort', async ({ page, request }) => {
+    await page.setViewportSize(DESKTOP.viewport);
     const { seen, screen } = await openList(page, request);
     await header(screen, 'Username').click();
-    await expect.poll(() => listQueries(seen, 'users').at(-1)).toBe('skip=1&limit=10&sort=username$1');
-    const firstRow = screen.locator('tbody tr').first();
-    const user = (await tableCells(screen))[0][2];
-    expect(user).toBe('admin');
-    await firstRow.locator('ion-icon.action').first().click();
-    await expect(page).toHaveURL(/#\/tabs\/admin\/users\/view\/1$/);
+    await header(screen, 'Username').click();
+    await expect.poll(() => listQueries(seen, 'users').at(-1)).toBe('skip=1&limit=10&sort=username$-1');
+    const firstUser = screen.locator('tbody tr').first().locator('.cell-value').nth(2);
+    await expect(firstUser).toHaveText('zoe');
+    await screen.locator('tbody tr').nth(1).getByRole('button', { name: 'View' }).click();
+    await expect(page).toHaveURL(/#\/tabs\/admin\/users\/view\/\d+$/);
     await page.goBack();
     await expect(page).toHaveURL(/#\/tabs\/admin\/users\/list$/);
-    await expect.poll(() => listQueries(seen, 'users').at(-1)).toBe('skip=1&limit=10&sort=username$1');
-    await screen.locator('tbody tr').first().locator('ion-icon.action').nth(1).click();
-    await expect(page).toHaveURL(/#\/tabs\/admin\/users\/edit\/1$/);
+    await expect(firstUser).toHaveText('zoe');
+    await screen.locator('tbody tr').first().getByRole('button', { name: 'Edit' }).click();
+    await expect(page).toHaveURL(/#\/tabs\/admin\/users\/edit\/20$/);
     await page.goBack();
     await screen.getByRole('button', { name: 'Create user' }).click();
     await expect(page).toHaveURL(/#\/tabs\/admin\/users\/create$/);

@@ -3,11 +3,11 @@ import { issueToken, requireAdmin, requireUser } from '../auth.ts';
 import { sendCode, sendError } from '../errors.ts';
 import { checkCode, consumeCode, findUserByCode, issueCode } from '../onetimecodes.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
-import { email, idParams, idValue, nonBlank, password } from '../schemas.ts';
+import { email, idListText, idParams, idValue, nonBlank, password, searchText } from '../schemas.ts';
 import { findLookup, lookupById } from '../store.ts';
 import type { Database } from '../store.ts';
 import type { Store, UserRecord } from '../types.ts';
-import { adminUserView, userView } from '../views.ts';
+import { adminUserView, celebrityDropRow, dropList, roleOf, statusOf, userView } from '../views.ts';
 import { type ListQuery, listQuerySchema, pageOf } from '../paging.ts';
 
 type Id = number | string;
@@ -298,11 +298,71 @@ async function adminCreate(store: Store, body: AdminCreateBody, reply: FastifyRe
   return adminUserView(store, user);
 }
 
+interface CelebrityListQuery {
+  type: 'drop';
+  listdisplaytype?: 'Trending';
+  usertype?: 'Celebrity';
+  speciality?: string;
+  search?: string;
+}
+
+const celebrityListQuery = {
+  type: 'object',
+  required: ['type'],
+  additionalProperties: false,
+  properties: {
+    type: { const: 'drop' },
+    listdisplaytype: { const: 'Trending' },
+    usertype: { const: 'Celebrity' },
+    speciality: idListText,
+    search: searchText,
+  },
+};
+
+/** A celebrity counts under each of their sub-specialities and under the specialities above them. */
+function underCategories(store: Store, user: UserRecord, ids: ReadonlySet<number>): boolean {
+  return (user.speciality ?? '').split(',').some((text) => {
+    const category = store.categories.find((row) => row.category_id === Number(text));
+    return category !== undefined && (ids.has(category.category_id) || (category.parent_category_id !== null && ids.has(category.parent_category_id)));
+  });
+}
+
+function matchesSearch(user: UserRecord, search: string): boolean {
+  const wanted = search.toLowerCase();
+  return [user.popular_name, user.f_name, user.l_name].some((name) => (name ?? '').toLowerCase().includes(wanted));
+}
+
 function userFromParams(store: Store, id: string): UserRecord | undefined {
   return store.users.find((row) => row.user_id === Number(id));
 }
 
 export function userRoutes(app: FastifyInstance, db: Database): void {
+  // The catalogue's drop lists and the administrators' paged list share the address.
+  app.get<{ Querystring: CelebrityListQuery | ListQuery }>(
+    '/api/v1/users',
+    { schema: { querystring: { oneOf: [celebrityListQuery, listQuerySchema] } } },
+    async (request, reply) => {
+    const store = db.store;
+    if (request.query.type === 'list') {
+      return requireAdmin(store, request, reply) ? (pageOf(store.users.map((user) => adminUserView(store, user)), request.query, USER_LIST_RULES, reply) ?? reply) : reply;
+    }
+    if (!requireUser(store, request, reply)) {
+      return reply;
+    }
+    const { listdisplaytype: listType, speciality, search = '' } = request.query;
+    const ids = speciality === undefined ? undefined : new Set(speciality.split(',').map(Number));
+    const rows = store.users.filter(
+      (user) =>
+        roleOf(store, user) === 'Celebrity' &&
+        statusOf(store, user) === 'Active' &&
+        (listType === undefined || user.trending === true) &&
+        (ids === undefined || underCategories(store, user, ids)) &&
+        matchesSearch(user, search),
+    );
+    return dropList(rows.map((user) => celebrityDropRow(store, user)));
+  },
+  );
+
   // One address, two senders: the anonymous sign-up (with its "checkbox") and the administrator's create.
   app.post<{ Body: SignUpBody | AdminCreateBody }>('/api/v1/users', { schema: { body: { oneOf: [signUpSchema.body, adminCreateBody] } } }, async (request, reply) => {
     if (!('checkbox' in request.body)) {
@@ -436,14 +496,6 @@ export function userRoutes(app: FastifyInstance, db: Database): void {
       return { message: 'Your password has been changed' };
     },
   );
-
-  app.get<{ Querystring: ListQuery }>('/api/v1/users', { schema: { querystring: listQuerySchema } }, async (request, reply) => {
-    const store = db.store;
-    if (!requireAdmin(store, request, reply)) {
-      return reply;
-    }
-    return pageOf(store.users.map((user) => adminUserView(store, user)), request.query, USER_LIST_RULES, reply) ?? reply;
-  });
 
   app.get<{ Params: { id: string } }>('/api/v1/users/:id', { schema: { params: idParams } }, async (request, reply) => {
     const store = db.store;

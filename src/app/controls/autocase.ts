@@ -1,11 +1,16 @@
 /** A run of letters, with a "&" directly before it and a ";" directly after it where present. */
 const LETTER_RUN = /&?[A-Za-z]+;?/g;
 
+export interface AutocaseOptions {
+  /** Keep a lone "&" before a word or ";" after it (the administration forms); by default they are dropped. */
+  keepMarks?: boolean;
+}
+
 /**
  * Capitalises every word: first letter upper case, the rest lower case. A character entity such as
- * "&amp;" stays as it is; a "&" or ";" touching any other word is dropped with it.
+ * "&amp;" stays as it is; a "&" or ";" touching any other word is dropped with it, unless `keepMarks`.
  */
-export function autocase(text: string | null | undefined): string {
+export function autocase(text: string | null | undefined, options: AutocaseOptions = {}): string {
   if (!text) {
     return '';
   }
@@ -13,7 +18,9 @@ export function autocase(text: string | null | undefined): string {
     if (run.startsWith('&') && run.endsWith(';')) {
       return run;
     }
+    const before = options.keepMarks && run.startsWith('&') ? '&' : '';
+    const after = options.keepMarks && run.endsWith(';') ? ';' : '';
     const letters = run.replace(/[&;]/g, '');
-    return letters.charAt(0).toUpperCase() + letters.slice(1).toLowerCase();
+    return before + letters.charAt(0).toUpperCase() + letters.slice(1).toLowerCase() + after;
   });
 }

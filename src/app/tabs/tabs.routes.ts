@@ -19,6 +19,19 @@ export const CELEBRITY_ROUTES: Routes = [];
 /** The administration screens of the shell. */
 export const ADMINISTRATION_ROUTES: Routes = [
   { path: 'admin/users/list', loadChildren: () => import('../admin/users/users-list/users-list.module').then((m) => m.UserListModule) },
+  { path: 'admin/users/create', loadChildren: () => import('../admin/users/user-create/user-create.module').then((m) => m.UserCreateModule) },
+  { path: 'admin/users/edit/:id', loadChildren: () => import('../admin/users/user-edit/user-edit.module').then((m) => m.UserEditModule) },
+  { path: 'admin/users/view/:id', loadChildren: () => import('../admin/users/user-view/user-view.module').then((m) => m.UserViewModule) },
+  { path: 'admin/lookups/list', loadChildren: () => import('../admin/lookups/lookups-list/lookups-list.module').then((m) => m.LookupsListModule) },
+  { path: 'admin/lookup/create', loadChildren: () => import('../admin/lookups/lookup-create/lookup-create.module').then((m) => m.LookupCreateModule) },
+  { path: 'admin/lookups/view/:id', loadChildren: () => import('../admin/lookups/lookup-view/lookup-view.module').then((m) => m.LookupViewModule) },
+  { path: 'admin/lookup/edit/:id', loadChildren: () => import('../admin/lookups/lookup-edit/lookup-edit.module').then((m) => m.LookupEditModule) },
+  { path: 'admin/configoptions', loadChildren: () => import('../admin/config-options/config-options.module').then((m) => m.ConfigOptionsModule) },
+  { path: 'admin/dashboard', loadChildren: () => import('../admin/dashboard/dashboard.module').then((m) => m.DashboardModule) },
+  {
+    path: 'admin/rolerights/list',
+    loadChildren: () => import('../admin/role-rights/role-rights-list/role-rights-list.module').then((m) => m.RoleRightsListModule),
+  },
   { path: 'admin/pricelist/list', loadChildren: () => import('../admin/admin-pricelist/adminpricelist-list/adminpricelist-list.module').then((m) => m.AdminPriceListModule) },
   { path: 'admin/pricelist/create', loadChildren: () => import('../admin/admin-pricelist/adminpricelist-create/adminpricelist-create.module').then((m) => m.AdminPriceListCreateModule) },
   { path: 'admin/pricelist/view/:id', loadChildren: () => import('../admin/admin-pricelist/adminpricelist-view/adminpricelist-view.module').then((m) => m.AdminPriceListViewModule) },
