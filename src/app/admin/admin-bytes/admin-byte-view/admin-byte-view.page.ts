@@ -31,10 +31,11 @@ export class AdminByteViewPage {
   ) {
     this.byteId = route.snapshot.paramMap.get('id');
     this.getByteView();
+    this.storeTitle();
   }
 
   ionViewWillEnter(): void {
-    this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.BYTE_VIEW'));
+    this.storeTitle();
   }
 
   getByteView(): void {
@@ -51,5 +52,10 @@ export class AdminByteViewPage {
       },
       error: () => undefined,
     });
+  }
+
+  /** Stored on creation too: on a first visit the shell reads the title before the entry hook runs. */
+  private storeTitle(): void {
+    this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.BYTE_VIEW'));
   }
 }

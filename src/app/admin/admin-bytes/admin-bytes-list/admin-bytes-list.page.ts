@@ -46,10 +46,11 @@ export class AdminByteListPage {
       sortText: BYTE_SORT,
     });
     this.byteListData.reloadWithoutSearch();
+    this.storeTitle();
   }
 
   ionViewWillEnter(): void {
-    this.commonBasicService.setPageTitle(this.translate.instant('CELEBRITY_FIELDS.BITES'));
+    this.storeTitle();
     this.byteListData.reloadWithoutSearch();
   }
 
@@ -66,5 +67,10 @@ export class AdminByteListPage {
 
   actionEvent(row: TableRow): void {
     void this.router.navigateByUrl(`/tabs/admin/byte/view/${encodeURIComponent(String(row['byte_id']))}`);
+  }
+
+  /** Stored on creation too: on a first visit the shell reads the title before the entry hook runs. */
+  private storeTitle(): void {
+    this.commonBasicService.setPageTitle(this.translate.instant('CELEBRITY_FIELDS.BITES'));
   }
 }

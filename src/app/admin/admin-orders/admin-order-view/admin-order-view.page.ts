@@ -33,10 +33,11 @@ export class AdminOrderViewPage {
   ) {
     this.id = route.snapshot.paramMap.get('id');
     this.getOrderView();
+    this.storeTitle();
   }
 
   ionViewWillEnter(): void {
-    this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.ORDER_VIEW'));
+    this.storeTitle();
   }
 
   getOrderView(): void {
@@ -53,5 +54,10 @@ export class AdminOrderViewPage {
       },
       error: () => undefined,
     });
+  }
+
+  /** Stored on creation too: on a first visit the shell reads the title before the entry hook runs. */
+  private storeTitle(): void {
+    this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.ORDER_VIEW'));
   }
 }

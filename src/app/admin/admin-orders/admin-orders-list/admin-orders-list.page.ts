@@ -47,10 +47,11 @@ export class AdminOrdersListPage {
       sortText: ORDER_SORT,
     });
     this.adminOrders.reloadWithoutSearch();
+    this.storeTitle();
   }
 
   ionViewWillEnter(): void {
-    this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.ORDERS'));
+    this.storeTitle();
     this.adminOrders.reloadWithoutSearch();
   }
 
@@ -71,5 +72,10 @@ export class AdminOrdersListPage {
 
   actionEvent(row: TableRow): void {
     void this.router.navigateByUrl(`/tabs/admin/orders/view/${encodeURIComponent(String(row['orderId']))}`);
+  }
+
+  /** Stored on creation too: on a first visit the shell reads the title before the entry hook runs. */
+  private storeTitle(): void {
+    this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.ORDERS'));
   }
 }

@@ -87,11 +87,12 @@ export class AdminPriceListCreatePage {
       },
       error: () => undefined,
     });
+    this.storeTitle();
   }
 
   ionViewWillEnter(): void {
     this.mode = localStorage.getItem(PRICE_LIST_KEY);
-    this.commonService.setPageTitle(this.translate.instant('PRICE_LIST.PRICE_LIST'));
+    this.storeTitle();
     const now = dayjs();
     const start = firstWholeHour(now);
     this.startMinDate = start.format(WINDOW_FORMAT);
@@ -239,5 +240,10 @@ export class AdminPriceListCreatePage {
         failed(err);
       },
     });
+  }
+
+  /** Stored on creation too: on a first visit the shell reads the title before the entry hook runs. */
+  private storeTitle(): void {
+    this.commonService.setPageTitle(this.translate.instant('PRICE_LIST.PRICE_LIST'));
   }
 }

@@ -60,10 +60,11 @@ export class AdminPriceListEditPage {
     this.price_list_id = route.snapshot.paramMap.get('id');
     this.getpricelistView();
     this.getCommissionSchemeView();
+    this.storeTitle();
   }
 
   ionViewWillEnter(): void {
-    this.commonService.setPageTitle(this.translate.instant('PRICE_LIST.PRICE_LIST'));
+    this.storeTitle();
   }
 
   getpricelistView(): void {
@@ -158,5 +159,10 @@ export class AdminPriceListEditPage {
         failed(err);
       },
     });
+  }
+
+  /** Stored on creation too: on a first visit the shell reads the title before the entry hook runs. */
+  private storeTitle(): void {
+    this.commonService.setPageTitle(this.translate.instant('PRICE_LIST.PRICE_LIST'));
   }
 }

@@ -62,10 +62,11 @@ export class AdminPriceListPage {
       sortText: COMMISSION_SORT,
     });
     this.reloadBoth();
+    this.storeTitle();
   }
 
   ionViewWillEnter(): void {
-    this.commonBasicService.setPageTitle(this.translate.instant('PRICE_LIST.PRICE_LIST'));
+    this.storeTitle();
     this.reloadBoth();
   }
 
@@ -106,5 +107,10 @@ export class AdminPriceListPage {
       end_date: this.commonBasicService.dbTimezoneFormat(row.end_date),
       celebrity: recordPersonName(celebrity),
     };
+  }
+
+  /** Stored on creation too: on a first visit the shell reads the title before the entry hook runs. */
+  private storeTitle(): void {
+    this.commonBasicService.setPageTitle(this.translate.instant('PRICE_LIST.PRICE_LIST'));
   }
 }

@@ -33,10 +33,11 @@ export class AdminPriceListViewPage {
     this.price_list_id = route.snapshot.paramMap.get('id');
     this.getpricelistView();
     this.getCommissionSchemeView();
+    this.storeTitle();
   }
 
   ionViewWillEnter(): void {
-    this.commonService.setPageTitle(this.translate.instant('PRICE_LIST.PRICE_LIST'));
+    this.storeTitle();
   }
 
   getpricelistView(): void {
@@ -57,5 +58,10 @@ export class AdminPriceListViewPage {
       },
       error: () => undefined,
     });
+  }
+
+  /** Stored on creation too: on a first visit the shell reads the title before the entry hook runs. */
+  private storeTitle(): void {
+    this.commonService.setPageTitle(this.translate.instant('PRICE_LIST.PRICE_LIST'));
   }
 }

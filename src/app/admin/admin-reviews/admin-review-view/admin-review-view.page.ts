@@ -30,10 +30,11 @@ export class AdminReviewViewPage {
     this.review_id = route.snapshot.paramMap.get('id');
     route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => (this.review_id = params.get('id')));
     this.getReviewView();
+    this.storeTitle();
   }
 
   ionViewWillEnter(): void {
-    this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.REVIEW_VIEW'));
+    this.storeTitle();
   }
 
   getReviewView(): void {
@@ -46,5 +47,10 @@ export class AdminReviewViewPage {
       },
       error: () => undefined,
     });
+  }
+
+  /** Stored on creation too: on a first visit the shell reads the title before the entry hook runs. */
+  private storeTitle(): void {
+    this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.REVIEW_VIEW'));
   }
 }

@@ -46,10 +46,11 @@ export class AdminReviewsListPage {
       sortText: REVIEW_SORT,
     });
     this.reviews.reloadWithoutSearch();
+    this.storeTitle();
   }
 
   ionViewWillEnter(): void {
-    this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.REVIEWS'));
+    this.storeTitle();
     this.reviews.reloadWithoutSearch();
   }
 
@@ -65,5 +66,10 @@ export class AdminReviewsListPage {
 
   actionEvent(row: TableRow): void {
     void this.router.navigateByUrl(`/tabs/admin/reviews/view/${encodeURIComponent(String(row['review_id']))}`);
+  }
+
+  /** Stored on creation too: on a first visit the shell reads the title before the entry hook runs. */
+  private storeTitle(): void {
+    this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.REVIEWS'));
   }
 }
