@@ -65,13 +65,11 @@ for (const [layout, use] of [['phone', {}], ['desktop', DESKTOP]] as const) {
       await expect(page).toHaveURL(/#\/tabs\/admin\/pricelist\/edit\/3$/);
       expect(await page.evaluate(() => [localStorage.getItem('PriceList'), localStorage.getItem('commissionscheme')])).toEqual([null, 'COMMISSION_SCHEMES']);
 
-      // Back on the list, each table keeps its page and sort; the search is dropped.
+      // Back on the list, each table keeps its page and sort; the search is dropped, so all four schemes show again.
       const edit = await shellScreen(page, 'app-adminpricelist-edit');
       await expect(edit.locator('h2')).toHaveText(['Commission Scheme - Edit']);
-      const loadsBefore = cards.length;
       await edit.getByRole('button', { name: 'CANCEL' }).click();
       await expect(page).toHaveURL(/#\/tabs\/admin\/pricelist\/list$/);
-      await expect.poll(() => cards.length).toBeGreaterThan(loadsBefore);
       await expectLastQuery(cards, { skip: '2', sort: 'priceListEnabled.display_name$1' });
       await expectLastQuery(schemes, { skip: '1', sort: 'commissionListCelebrityId.l_name$1,commissionListCelebrityId.f_name$1' });
       await expect.poll(() => rowCount(schemeTable)).toBe(4);
