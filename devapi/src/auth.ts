@@ -35,3 +35,14 @@ export function requireUser(store: Store, request: FastifyRequest, reply: Fastif
   }
   return user;
 }
+
+/** The signed-in user when it is a "Super Admin"; otherwise a 401 "2001" reply has been sent. */
+export function requireAdmin(store: Store, request: FastifyRequest, reply: FastifyReply): UserRecord | undefined {
+  const user = signedInUser(store, request);
+  const role = store.lookups.find((code) => code.lookup_code_id === user?.user_type);
+  if (!user || role?.lookup_name !== 'Super Admin') {
+    sendCode(reply, 401, '2001');
+    return undefined;
+  }
+  return user;
+}

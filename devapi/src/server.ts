@@ -3,12 +3,16 @@ import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import { handleError } from './errors.ts';
+import { adminRegisterRoutes } from './routes/admin-registers.ts';
 import { categoryRoutes } from './routes/categories.ts';
+import { configOptionRoutes } from './routes/configoptions.ts';
 import { loginRoutes } from './routes/login.ts';
 import { lookupCodeRoutes } from './routes/lookupcodes.ts';
+import { lookupTypeRoutes } from './routes/lookuptypes.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { outboxRoutes } from './routes/outbox.ts';
+import { priceListRoutes } from './routes/pricelists.ts';
 import { ratingRoutes } from './routes/ratings.ts';
 import { testingRoutes } from './routes/testing.ts';
 import { userRoutes } from './routes/users.ts';
@@ -42,11 +46,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   loginRoutes(app, db);
   userRoutes(app, db);
   lookupCodeRoutes(app, db);
+  lookupTypeRoutes(app, db);
   categoryRoutes(app, db);
   orderRoutes(app, db);
   notificationRoutes(app, db);
   ratingRoutes(app, db);
   outboxRoutes(app, db);
+  configOptionRoutes(app, db);
+  priceListRoutes(app, db);
+  adminRegisterRoutes(app, db);
   if (options.testMode) {
     testingRoutes(app, db);
   }

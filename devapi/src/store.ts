@@ -1,11 +1,26 @@
 import { readFileSync } from 'node:fs';
 import { hashPasswordSync } from './passwords.ts';
-import type { ByteRecord, Category, LookupCode, NotificationRecord, OrderRecord, RatingRecord, Store, ThemePalette, UserRecord } from './types.ts';
+import type { ByteRecord, Category, CommissionRecord, ConfigOptions, LookupCode, LookupTypeRecord, OwnerName, NotificationRecord, OrderRecord, RatingRecord, RateCardRecord, ReviewRecord, Store, ThemePalette, UserRecord } from './types.ts';
 
 interface SeedLookupType {
   lookup_type_name: string;
   description: string;
-  codes: { lookup_name: string; display_name: string; description: string; palette?: ThemePalette }[];
+  /** Defaults: the name in words, "System Owned", "Yes". */
+  lookup_type_disp_name?: string;
+  owner_name?: OwnerName;
+  is_enabled?: 'Yes' | 'No';
+  codes: { lookup_name: string; display_name: string; description: string; owner_name?: OwnerName; palette?: ThemePalette }[];
+}
+
+const APPLICATION_NAME = 'Orvanta';
+
+/** "USER_STATUSES" reads "User Statuses". */
+function inWords(name: string): string {
+  return name
+    .toLowerCase()
+    .split('_')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
 }
 
 type SeedUser = Omit<UserRecord, 'country_code' | 'gender' | 'user_type' | 'status' | 'theme' | 'password_hash' | 'speciality' | 'bio' | 'manager_name' | 'manager_email' | 'manager_phone'> &
@@ -27,6 +42,8 @@ type SeedOrder = Omit<OrderRecord, 'status' | 'request_type' | 'requested_byte_t
 
 type SeedByte = Omit<ByteRecord, 'media_type' | 'status' | 'visibility'> & { media_type: string; status: string; visibility: string };
 
+type SeedRateCard = Omit<RateCardRecord, 'currency'> & { currency: string };
+
 type SeedNotification = Omit<NotificationRecord, 'object_type' | 'status'> & { object_type: string; status: string };
 
 function readSeed<T>(name: string): T {
@@ -41,14 +58,30 @@ export function lookupById(store: Store, id: number | null): LookupCode | undefi
   return store.lookups.find((code) => code.lookup_code_id === id);
 }
 
-function buildLookups(): LookupCode[] {
+function buildLookups(): { types: LookupTypeRecord[]; codes: LookupCode[] } {
   const codes: LookupCode[] = [];
-  readSeed<SeedLookupType[]>('lookups').forEach((type, typeIndex) => {
+  const types = readSeed<SeedLookupType[]>('lookups').map((type, typeIndex): LookupTypeRecord => {
     for (const code of type.codes) {
-      codes.push({ lookup_code_id: codes.length + 1, lookup_type_id: typeIndex + 1, lookup_type_name: type.lookup_type_name, is_enabled: 'Yes', ...code });
+      codes.push({
+        lookup_code_id: codes.length + 1,
+        lookup_type_id: typeIndex + 1,
+        lookup_type_name: type.lookup_type_name,
+        is_enabled: 'Yes',
+        owner_name: 'System Owned',
+        ...code,
+      });
     }
+    return {
+      lookup_type_id: typeIndex + 1,
+      lookup_type_name: type.lookup_type_name,
+      description: type.description,
+      is_enabled: type.is_enabled ?? 'Yes',
+      lookup_type_disp_name: type.lookup_type_disp_name ?? inWords(type.lookup_type_name),
+      owner_name: type.owner_name ?? 'System Owned',
+      application_name: APPLICATION_NAME,
+    };
   });
-  return codes;
+  return { types, codes };
 }
 
 function seedLookupResolver(lookups: LookupCode[]): (typeName: string, lookupName: string) => number {
@@ -66,7 +99,7 @@ export function hashSeedPasswords(password: string): Map<number, string> {
 }
 
 export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
-  const lookups = buildLookups();
+  const { types: lookupTypes, codes: lookups } = buildLookups();
   const id = seedLookupResolver(lookups);
   const users = readSeed<SeedUser[]>('users').map((user): UserRecord => {
     const hash = passwordHashes.get(user.user_id);
@@ -108,6 +141,7 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
     status: id('NOTIFICATION_STATUSES', note.status),
   }));
   return {
+    lookupTypes,
     lookups,
     categories: readSeed<Category[]>('categories'),
     users,
@@ -115,6 +149,10 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
     bytes,
     ratings: readSeed<RatingRecord[]>('ratings'),
     notifications,
+    configOptions: readSeed<ConfigOptions>('configoptions'),
+    priceLists: readSeed<SeedRateCard[]>('pricelists').map((card): RateCardRecord => ({ ...card, currency: id('CURRENCIES', card.currency) })),
+    commissions: readSeed<CommissionRecord[]>('celebritycommissions'),
+    reviews: readSeed<ReviewRecord[]>('reviews'),
     tokens: new Map(),
     oneTimeCodes: new Map(),
     codeGuesses: new Map(),

@@ -20,7 +20,20 @@ export interface LookupCode {
   display_name: string;
   description: string;
   is_enabled: 'Yes' | 'No';
+  owner_name: OwnerName;
   palette?: ThemePalette;
+}
+
+export type OwnerName = 'Enterprise Owned' | 'System Owned';
+
+export interface LookupTypeRecord {
+  lookup_type_id: number;
+  lookup_type_name: string;
+  description: string;
+  is_enabled: 'Yes' | 'No';
+  lookup_type_disp_name: string;
+  owner_name: OwnerName;
+  application_name: string;
 }
 
 export interface Category {
@@ -46,6 +59,8 @@ export interface UserRecord {
   image_name: string | null;
   speciality: string | null;
   bio: string | null;
+  /** Listed among the trending celebrities of the home tab. */
+  trending?: boolean;
   manager_name: string | null;
   manager_email: string | null;
   manager_phone: string | null;
@@ -112,13 +127,46 @@ export interface NotificationRecord {
   createdAt: string;
 }
 
+export interface RateCardRecord {
+  price_list_id: number;
+  celebrity_id: number;
+  start_date: string;
+  end_date: string;
+  price: number;
+  currency: number;
+  is_enabled: boolean;
+}
+
+export interface CommissionRecord {
+  celebrity_commission_id: number;
+  celebrity_id: number;
+  start_date: string;
+  end_date: string;
+  commission: number;
+  is_enabled: boolean;
+}
+
+export interface ReviewRecord {
+  review_id: number;
+  celebrity_id: number;
+  created_by: number;
+  description: string;
+  createdAt: string;
+}
+
 export interface OneTimeCode {
   code: string;
   expiresAt: number;
   failedAttempts: number;
 }
 
+/** The server's configuration as the app reads it: the home tab's banner pictures. */
+export interface ConfigOptions {
+  Home: { mainBllockInfo: { image_path: string }[] };
+}
+
 export interface Store {
+  lookupTypes: LookupTypeRecord[];
   lookups: LookupCode[];
   categories: Category[];
   users: UserRecord[];
@@ -126,6 +174,10 @@ export interface Store {
   bytes: ByteRecord[];
   ratings: RatingRecord[];
   notifications: NotificationRecord[];
+  configOptions: ConfigOptions;
+  priceLists: RateCardRecord[];
+  commissions: CommissionRecord[];
+  reviews: ReviewRecord[];
   tokens: Map<string, number>;
   oneTimeCodes: Map<number, OneTimeCode>;
   /** Wrong one-time code validations per client address. */

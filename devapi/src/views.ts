@@ -1,5 +1,5 @@
 import { lookupById } from './store.ts';
-import type { Category, LookupCode, NotificationRecord, OrderRecord, RatingRecord, Store, ThemePalette, UserRecord } from './types.ts';
+import type { Category, LookupCode, LookupTypeRecord, NotificationRecord, OrderRecord, RatingRecord, Store, ThemePalette, UserRecord } from './types.ts';
 
 export interface DropList<T> {
   rows: T[];
@@ -91,7 +91,7 @@ export function userView(store: Store, user: UserRecord) {
   };
 }
 
-function userRef(store: Store, userId: number) {
+export function userRef(store: Store, userId: number) {
   const user = store.users.find((row) => row.user_id === userId);
   if (!user) {
     return null;
@@ -188,5 +188,79 @@ export function notificationRow(store: Store, note: NotificationRecord) {
     notificationObjectType: lookupRef(lookupById(store, note.object_type)),
     object_id: note.object_id,
     createdAt: note.createdAt,
+  };
+}
+
+function lookupRelation(code: LookupCode | undefined) {
+  return code ? { lookup_code_id: code.lookup_code_id, lookup_name: code.lookup_name, display_name: code.display_name, lookup_display_name: code.display_name } : null;
+}
+
+/** The speciality of a celebrity's first sub-speciality, and its name joined to that sub-speciality's ("Music-Pop"). */
+function specialityOf(store: Store, user: UserRecord): { parent: Category | undefined; text: string | null } {
+  const firstId = Number(user.speciality?.split(',')[0]);
+  const sub = store.categories.find((row) => row.category_id === firstId);
+  const parent = store.categories.find((row) => row.category_id === sub?.parent_category_id);
+  return { parent, text: sub && parent ? `${parent.category_name}-${sub.category_name}` : null };
+}
+
+/** A user as the administration screens read it, in the list and alone. */
+export function adminUserView(store: Store, user: UserRecord) {
+  const { parent, text } = specialityOf(store, user);
+  const countryCode = lookupById(store, user.country_code);
+  return {
+    user_id: user.user_id,
+    f_name: user.f_name,
+    l_name: user.l_name,
+    popular_name: user.popular_name,
+    username: user.username,
+    email: user.email,
+    phone: user.phone,
+    country_code: user.country_code,
+    ...(countryCode ? { userCountryCode: { display_name: countryCode.display_name } } : {}),
+    userUserType: lookupRelation(lookupById(store, user.user_type)),
+    userGender: lookupRelation(lookupById(store, user.gender)),
+    userStatus: lookupRelation(lookupById(store, user.status)),
+    manager_name: user.manager_name,
+    manager_phone: user.manager_phone,
+    manager_email: user.manager_email,
+    bio: user.bio,
+    parentCategory: parent ? { category_id: parent.category_id, category_display_name: parent.category_name } : null,
+    speciality: user.speciality,
+    category: text,
+    likes: 0,
+    following: 0,
+    reviews: 0,
+    createdAt: user.createdAt,
+  };
+}
+
+export function lookupTypeView(type: LookupTypeRecord) {
+  return { ...type };
+}
+
+export function lookupCodeView(store: Store, code: LookupCode) {
+  const type = store.lookupTypes.find((row) => row.lookup_type_id === code.lookup_type_id);
+  return {
+    lookup_code_id: code.lookup_code_id,
+    lookup_type_id: code.lookup_type_id,
+    lookup_name: code.lookup_name,
+    description: code.description,
+    is_enabled: code.is_enabled,
+    lookup_display_name: code.display_name,
+    owner_name: code.owner_name,
+    lookupCodesTypeId: type ? { lookup_type_id: type.lookup_type_id, lookup_type_name: type.lookup_type_name } : null,
+  };
+}
+
+/** A celebrity as a row of the users drop lists of the catalogue. */
+export function celebrityDropRow(store: Store, user: UserRecord) {
+  return {
+    id: user.user_id,
+    user_id: user.user_id,
+    popular_name: user.popular_name,
+    f_name: user.f_name,
+    l_name: user.l_name,
+    image_path: imagePath(user),
+    category: categoryOf(store, user),
   };
 }

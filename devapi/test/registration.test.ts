@@ -91,8 +91,8 @@ describe('registration', () => {
 
   it('refuses a taken user name or e-mail address with 409 and the message the screen shows', async () => {
     const cases = [
-      { change: { username: 'MEMBER' }, message: 'Username must be unique' },
-      { change: { email: 'member@quellora.test' }, message: 'Email must be unique' },
+      { change: { username: 'MEMBER' }, message: 'username must be unique' },
+      { change: { email: 'member@quellora.test' }, message: 'email must be unique' },
     ];
     for (const { change, message } of cases) {
       const reply = await signUp({ ...member(), ...change });

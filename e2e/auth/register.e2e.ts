@@ -52,7 +52,7 @@ test.describe('registration', () => {
     await fill(page, 'Password', PASSWORD);
     await tickTerms(page);
     await tap(page, 'Sign up');
-    await expect(await messageLine(page)).toHaveText('Username must be unique');
+    await expect(await messageLine(page)).toHaveText('username must be unique');
     await expect(page).toHaveURL(/#\/register$/);
   });
 

@@ -1,14 +1,15 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { endSessions, issueToken, requireUser } from '../auth.ts';
+import { endSessions, issueToken, requireAdmin, requireUser } from '../auth.ts';
 import { sendCode, sendError } from '../errors.ts';
 import { sendMail } from '../outbox.ts';
 import { checkCode, consumeCode, issueCode, validateCode } from '../onetimecodes.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
-import { email, idParams, idValue, nonBlank, password, userName } from '../schemas.ts';
+import { email, idListText, idParams, idValue, nonBlank, password, searchText, userName } from '../schemas.ts';
 import { findLookup, lookupById } from '../store.ts';
 import type { Database } from '../store.ts';
 import type { Store, UserRecord } from '../types.ts';
-import { userView } from '../views.ts';
+import { adminUserView, celebrityDropRow, dropList, roleOf, statusOf, userView } from '../views.ts';
+import { type ListQuery, listQuerySchema, pageOf } from '../paging.ts';
 
 type Id = number | string;
 
@@ -70,6 +71,88 @@ const signUpSchema = {
       manager_phone: { type: 'string', maxLength: 20 },
     },
   },
+};
+
+/** The administrator's create body: every key the form may have set, in either layout. */
+interface AdminCreateBody {
+  user_type: Id;
+  gender?: Id;
+  country_code?: Id;
+  user_status: Id;
+  subspeciality?: string[];
+  speciality?: Id;
+  f_name: string;
+  l_name: string;
+  username: string;
+  password: string;
+  email: string;
+  phone?: string;
+  popular_name?: string;
+  bio?: string;
+  manager_name?: string;
+  manager_phone?: string;
+  manager_email?: string;
+}
+
+type AdminUpdateBody = Partial<Pick<AdminCreateBody, 'f_name' | 'l_name' | 'gender' | 'country_code' | 'user_status' | 'popular_name' | 'manager_name' | 'bio'>> & {
+  phone?: string | number;
+  manager_phone?: string | number;
+  speciality?: string;
+};
+
+const phoneText = { type: 'string', maxLength: 20 } as const;
+const subIds = { type: 'string', pattern: '^([0-9]+(,[0-9]+)*)?$', maxLength: 200 } as const;
+
+const adminCreateBody = {
+  type: 'object',
+  required: ['user_type', 'user_status', 'f_name', 'l_name', 'username', 'password', 'email'],
+  additionalProperties: false,
+  properties: {
+    user_type: idValue,
+    gender: idValue,
+    country_code: idValue,
+    user_status: idValue,
+    subspeciality: { type: 'array', items: { type: 'string', pattern: '^[1-9][0-9]*$' }, maxItems: 20 },
+    speciality: { anyOf: [idValue, subIds] },
+    f_name: nonBlank(50),
+    l_name: nonBlank(50),
+    username: nonBlank(70),
+    password,
+    email,
+    phone: phoneText,
+    popular_name: { type: 'string', maxLength: 50 },
+    bio: { type: 'string', maxLength: 500 },
+    manager_name: { type: 'string', maxLength: 50 },
+    manager_phone: phoneText,
+    manager_email: email,
+  },
+};
+
+const adminUpdateSchema = {
+  params: idParams,
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    properties: {
+      f_name: nonBlank(50),
+      l_name: nonBlank(50),
+      phone: { type: ['string', 'integer'], maxLength: 20 },
+      gender: idValue,
+      country_code: idValue,
+      user_status: idValue,
+      manager_phone: { type: ['string', 'integer'], maxLength: 20 },
+      popular_name: { type: 'string', maxLength: 50 },
+      manager_name: nonBlank(50),
+      speciality: { ...subIds, minLength: 1 },
+      bio: { type: 'string', maxLength: 500 },
+    },
+  },
+};
+
+const USER_LIST_RULES = {
+  idField: 'user_id',
+  sortFields: ['user_id', 'f_name', 'l_name', 'username', 'email', 'userUserType.lookup_display_name', 'userStatus.lookup_display_name', 'likes', 'following', 'reviews', 'createdAt'],
+  searchFields: ['f_name', 'l_name', 'username', 'email', 'popular_name', 'userUserType.lookup_display_name', 'userStatus.lookup_display_name'],
 };
 
 const loginKey = { type: ['string', 'integer'], minLength: 1, maxLength: 20 };
@@ -136,12 +219,156 @@ function celebrityProblem(store: Store, body: SignUpBody): string | undefined {
   return undefined;
 }
 
+/** Sub-specialities given as ids joined by ",": all known, all of one speciality. */
+function subSpecialityProblem(store: Store, ids: string): string | undefined {
+  const parents = new Set(
+    ids.split(',').map((id) => store.categories.find((row) => row.category_id === Number(id) && row.parent_category_id !== null)?.parent_category_id),
+  );
+  if (parents.has(undefined)) {
+    return 'Unknown subspeciality';
+  }
+  return parents.size === 1 ? undefined : 'Subspecialities must belong to one speciality';
+}
+
+/** The lookup ids of a body that must name codes of their own type. */
+function lookupProblem(store: Store, body: { gender?: Id; country_code?: Id; user_status?: Id }): string | undefined {
+  const checks: [string, Id | undefined][] = [['GENDER', body.gender], ['COUNTRY_CODES', body.country_code], ['USER_STATUSES', body.user_status]];
+  const wrong = checks.find(([type, id]) => lookupOfType(store, type, id) === undefined);
+  return wrong ? `Unknown ${wrong[0]} code` : undefined;
+}
+
+function uniqueProblem(store: Store, username: string | null, address: string, except?: number): string | undefined {
+  const others = store.users.filter((row) => row.user_id !== except);
+  if (username !== null && others.some((row) => sameText(row.username, username))) {
+    return 'username must be unique';
+  }
+  return others.some((row) => sameText(row.email, address)) ? 'email must be unique' : undefined;
+}
+
+async function adminCreate(store: Store, body: AdminCreateBody, reply: FastifyReply) {
+  const role = lookupById(store, Number(body.user_type));
+  if (role?.lookup_type_name !== 'USER_TYPES') {
+    return sendError(reply, 400, 'user_type must be a USER_TYPES code');
+  }
+  const problem = lookupProblem(store, body);
+  if (problem) {
+    return sendError(reply, 400, problem);
+  }
+  const celebrity = role.lookup_name === 'Celebrity';
+  const specialities = celebrity ? String(body.speciality ?? '') : '';
+  if (celebrity) {
+    const celebrityProblem = !specialities ? 'A celebrity needs at least one subspeciality' : subSpecialityProblem(store, specialities);
+    if (celebrityProblem) {
+      return sendError(reply, 400, celebrityProblem);
+    }
+    if (!body.manager_name?.trim() || !body.manager_email) {
+      return sendError(reply, 400, 'A celebrity needs a manager name and a manager email');
+    }
+  }
+  const unique = uniqueProblem(store, body.username, body.email);
+  if (unique) {
+    return sendError(reply, 409, unique);
+  }
+  const theme = findLookup(store, 'UI_THEMES', 'Burgundy');
+  if (!theme) {
+    throw new Error('The lookup data lacks the default theme');
+  }
+  const user: UserRecord = {
+    user_id: Math.max(0, ...store.users.map((row) => row.user_id)) + 1,
+    username: body.username,
+    f_name: body.f_name,
+    l_name: body.l_name,
+    popular_name: body.popular_name || null,
+    email: body.email,
+    phone: celebrity ? null : (body.phone ?? null),
+    country_code: lookupOfType(store, 'COUNTRY_CODES', body.country_code) ?? null,
+    gender: lookupOfType(store, 'GENDER', body.gender) ?? null,
+    user_type: role.lookup_code_id,
+    status: Number(body.user_status),
+    theme: theme.lookup_code_id,
+    image_name: null,
+    speciality: celebrity ? specialities : null,
+    bio: celebrity ? (body.bio ?? null) : null,
+    manager_name: celebrity ? (body.manager_name ?? null) : null,
+    manager_email: celebrity ? (body.manager_email ?? null) : null,
+    manager_phone: celebrity ? (body.manager_phone ?? null) : null,
+    password_hash: await hashPassword(body.password),
+    createdAt: new Date().toISOString(),
+  };
+  store.users.push(user);
+  return adminUserView(store, user);
+}
+
+interface CelebrityListQuery {
+  type: 'drop';
+  listdisplaytype?: 'Trending';
+  usertype?: 'Celebrity';
+  speciality?: string;
+  search?: string;
+}
+
+const celebrityListQuery = {
+  type: 'object',
+  required: ['type'],
+  additionalProperties: false,
+  properties: {
+    type: { const: 'drop' },
+    listdisplaytype: { const: 'Trending' },
+    usertype: { const: 'Celebrity' },
+    speciality: idListText,
+    search: searchText,
+  },
+};
+
+/** A celebrity counts under each of their sub-specialities and under the specialities above them. */
+function underCategories(store: Store, user: UserRecord, ids: ReadonlySet<number>): boolean {
+  return (user.speciality ?? '').split(',').some((text) => {
+    const category = store.categories.find((row) => row.category_id === Number(text));
+    return category !== undefined && (ids.has(category.category_id) || (category.parent_category_id !== null && ids.has(category.parent_category_id)));
+  });
+}
+
+function matchesSearch(user: UserRecord, search: string): boolean {
+  const wanted = search.toLowerCase();
+  return [user.popular_name, user.f_name, user.l_name].some((name) => (name ?? '').toLowerCase().includes(wanted));
+}
+
 function userFromParams(store: Store, id: string): UserRecord | undefined {
   return store.users.find((row) => row.user_id === Number(id));
 }
 
 export function userRoutes(app: FastifyInstance, db: Database): void {
-  app.post<{ Body: SignUpBody }>('/api/v1/users', { schema: signUpSchema }, async (request, reply) => {
+  // The catalogue's drop lists and the administrators' paged list share the address.
+  app.get<{ Querystring: CelebrityListQuery | ListQuery }>(
+    '/api/v1/users',
+    { schema: { querystring: { oneOf: [celebrityListQuery, listQuerySchema] } } },
+    async (request, reply) => {
+    const store = db.store;
+    if (request.query.type === 'list') {
+      return requireAdmin(store, request, reply) ? (pageOf(store.users.map((user) => adminUserView(store, user)), request.query, USER_LIST_RULES, reply) ?? reply) : reply;
+    }
+    if (!requireUser(store, request, reply)) {
+      return reply;
+    }
+    const { listdisplaytype: listType, speciality, search = '' } = request.query;
+    const ids = speciality === undefined ? undefined : new Set(speciality.split(',').map(Number));
+    const rows = store.users.filter(
+      (user) =>
+        roleOf(store, user) === 'Celebrity' &&
+        statusOf(store, user) === 'Active' &&
+        (listType === undefined || user.trending === true) &&
+        (ids === undefined || underCategories(store, user, ids)) &&
+        matchesSearch(user, search),
+    );
+    return dropList(rows.map((user) => celebrityDropRow(store, user)));
+  },
+  );
+
+  // One address, two senders: the anonymous sign-up (with its "checkbox") and the administrator's create.
+  app.post<{ Body: SignUpBody | AdminCreateBody }>('/api/v1/users', { schema: { body: { oneOf: [signUpSchema.body, adminCreateBody] } } }, async (request, reply) => {
+    if (!('checkbox' in request.body)) {
+      return requireAdmin(db.store, request, reply) ? adminCreate(db.store, request.body, reply) : reply;
+    }
     const body = request.body;
     const role = lookupById(db.store, Number(body.user_type));
     if (role?.lookup_type_name !== 'USER_TYPES' || !['Member', 'Celebrity'].includes(role.lookup_name)) {
@@ -160,10 +387,10 @@ export function userRoutes(app: FastifyInstance, db: Database): void {
     const passwordHash = await hashPassword(body.password);
     const store = db.store;
     if (store.users.some((row) => sameText(row.username, body.username))) {
-      return sendError(reply, 409, 'Username must be unique');
+      return sendError(reply, 409, 'username must be unique');
     }
     if (store.users.some((row) => sameText(row.email, body.email))) {
-      return sendError(reply, 409, 'Email must be unique');
+      return sendError(reply, 409, 'email must be unique');
     }
     const status = findLookup(store, 'USER_STATUSES', celebrity ? 'Pending' : 'Active');
     const theme = findLookup(store, 'UI_THEMES', 'Burgundy');
@@ -271,4 +498,42 @@ export function userRoutes(app: FastifyInstance, db: Database): void {
       return { message: 'Your password has been changed' };
     },
   );
+
+  app.get<{ Params: { id: string } }>('/api/v1/users/:id', { schema: { params: idParams } }, async (request, reply) => {
+    const store = db.store;
+    if (!requireAdmin(store, request, reply)) {
+      return reply;
+    }
+    const user = userFromParams(store, request.params.id);
+    return user ? adminUserView(store, user) : sendError(reply, 404, 'No such user');
+  });
+
+  app.put<{ Params: { id: string }; Body: AdminUpdateBody }>('/api/v1/users/:id', { schema: adminUpdateSchema }, async (request, reply) => {
+    const store = db.store;
+    if (!requireAdmin(store, request, reply)) {
+      return reply;
+    }
+    const user = userFromParams(store, request.params.id);
+    if (!user) {
+      return sendError(reply, 404, 'No such user');
+    }
+    const body = request.body;
+    const problem = lookupProblem(store, body) ?? (body.speciality ? subSpecialityProblem(store, body.speciality) : undefined);
+    if (problem) {
+      return sendError(reply, 400, problem);
+    }
+    const text = (value: string | number | undefined, current: string | null) => (value === undefined ? current : String(value));
+    user.f_name = body.f_name ?? user.f_name;
+    user.l_name = body.l_name ?? user.l_name;
+    user.phone = text(body.phone, user.phone);
+    user.manager_phone = text(body.manager_phone, user.manager_phone);
+    user.popular_name = body.popular_name === undefined ? user.popular_name : body.popular_name || null;
+    user.manager_name = body.manager_name ?? user.manager_name;
+    user.speciality = body.speciality ?? user.speciality;
+    user.bio = body.bio ?? user.bio;
+    user.gender = body.gender === undefined ? user.gender : Number(body.gender);
+    user.country_code = body.country_code === undefined ? user.country_code : Number(body.country_code);
+    user.status = body.user_status === undefined ? user.status : Number(body.user_status);
+    return adminUserView(store, user);
+  });
 }

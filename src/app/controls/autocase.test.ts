@@ -24,3 +24,18 @@ describe('autocase', () => {
     expect(autocase(text)).toBe(expected);
   });
 });
+
+describe('autocase keeping lone marks', () => {
+  it.each([
+    ['  north STAR ', '  North Star '],
+    ["rock'n'roll", "Rock'N'Roll"],
+    ['salt&pepper', 'Salt&Pepper'],
+    ['red;blue', 'Red;Blue'],
+    ['tom &amp; JERRY', 'Tom &amp; Jerry'],
+    ["o'hara-JONES", "O'Hara-Jones"],
+    ['jOsé', 'José'],
+    [null, ''],
+  ])('%j becomes %j', (text, expected) => {
+    expect(autocase(text, { keepMarks: true })).toBe(expected);
+  });
+});

@@ -6,7 +6,7 @@ import { ColumnsheadersService } from './columnsheaders.service';
 import { DatatableComponent, PageRequest, SortReport } from './datatable.component';
 import { DatatableModule } from './datatable.module';
 import { ListingVariables } from './listing-variables';
-import { TableRow, resolveFieldData } from './table-row';
+import { TableRow, cellText, resolveFieldData } from './table-row';
 
 @Component({
   imports: [DatatableModule],
@@ -152,7 +152,7 @@ describe('DatatableComponent', () => {
 
   it('writes the action into the row and raises the row event', () => {
     screen.data = [{ ...USER }];
-    const icons = () => render().querySelectorAll<HTMLElement>('tbody ion-icon.action');
+    const icons = () => render().querySelectorAll<HTMLElement>('tbody button.action');
     icons()[1].click();
     expect(screen.log.at(-1)).toEqual({ userId: expect.objectContaining({ user_id: 7, view: 'Actions' }) });
     icons()[0].click();
@@ -164,7 +164,7 @@ describe('DatatableComponent', () => {
     screen.expand = false;
     screen.data = [{ lookup_code_id: 3, lookupCodesTypeId: { lookup_type_name: 'GENDER' } }];
     screen.log = [];
-    render().querySelectorAll<HTMLElement>('tbody ion-icon.action')[1].click();
+    render().querySelectorAll<HTMLElement>('tbody button.action')[1].click();
     expect(screen.log.map((entry) => Object.keys(entry)[0])).toEqual(['lookup_code_id', 'lookup_type_id']);
     expect(screen.log[0]['lookup_code_id']).toMatchObject({ lookup_code_id: 3, view: 'Actions' });
   });
@@ -184,6 +184,20 @@ describe('resolveFieldData', () => {
     ['no row', null, 'name', undefined],
   ])('%s', (_name, source, field, expected) => {
     expect(resolveFieldData(source, field)).toBe(expected);
+  });
+});
+
+describe('cellText', () => {
+  it.each<[unknown, string]>([
+    ['Black &amp; White', 'Black & White'],
+    ['&lt;b&gt;bold&lt;/b&gt;', '<b>bold</b>'],
+    ['&eacute;t&eacute;', 'été'],
+    ['&notanentity; & lone', '&notanentity; & lone'],
+    ['&#60;', '&#60;'],
+    [0, '0'],
+    [undefined, ''],
+  ])('%j shows as %j', (value, shown) => {
+    expect(cellText(value)).toBe(shown);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
 import type { TableLazyLoadEvent } from 'primeng/table';
 import { ColumnDef, ColumnSet } from './column-def';
-import { TableRow, resolveFieldData } from './table-row';
+import { TableRow, cellText, resolveFieldData } from './table-row';
 
 /** A page request: `first` (0-based index of the first row), `rows` (10) and the current sort. */
 export type PageRequest = TableLazyLoadEvent;
@@ -47,6 +47,7 @@ export class DatatableComponent implements OnChanges {
   spinner = true;
 
   readonly resolveFieldData = resolveFieldData;
+  readonly cellText = cellText;
 
   get columns(): ColumnDef[] {
     return this.header?.[0] ?? [];

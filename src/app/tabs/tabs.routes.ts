@@ -17,7 +17,33 @@ export const MEMBER_SHARED_ROUTES: Routes = [
 export const CELEBRITY_ROUTES: Routes = [];
 
 /** The administration screens of the shell. */
-export const ADMINISTRATION_ROUTES: Routes = [];
+export const ADMINISTRATION_ROUTES: Routes = [
+  { path: 'admin/users/list', loadChildren: () => import('../admin/users/users-list/users-list.module').then((m) => m.UserListModule) },
+  { path: 'admin/users/create', loadChildren: () => import('../admin/users/user-create/user-create.module').then((m) => m.UserCreateModule) },
+  { path: 'admin/users/edit/:id', loadChildren: () => import('../admin/users/user-edit/user-edit.module').then((m) => m.UserEditModule) },
+  { path: 'admin/users/view/:id', loadChildren: () => import('../admin/users/user-view/user-view.module').then((m) => m.UserViewModule) },
+  { path: 'admin/lookups/list', loadChildren: () => import('../admin/lookups/lookups-list/lookups-list.module').then((m) => m.LookupsListModule) },
+  { path: 'admin/lookup/create', loadChildren: () => import('../admin/lookups/lookup-create/lookup-create.module').then((m) => m.LookupCreateModule) },
+  { path: 'admin/lookups/view/:id', loadChildren: () => import('../admin/lookups/lookup-view/lookup-view.module').then((m) => m.LookupViewModule) },
+  { path: 'admin/lookup/edit/:id', loadChildren: () => import('../admin/lookups/lookup-edit/lookup-edit.module').then((m) => m.LookupEditModule) },
+  { path: 'admin/configoptions', loadChildren: () => import('../admin/config-options/config-options.module').then((m) => m.ConfigOptionsModule) },
+  { path: 'admin/dashboard', loadChildren: () => import('../admin/dashboard/dashboard.module').then((m) => m.DashboardModule) },
+  {
+    path: 'admin/rolerights/list',
+    loadChildren: () => import('../admin/role-rights/role-rights-list/role-rights-list.module').then((m) => m.RoleRightsListModule),
+  },
+  { path: 'admin/pricelist/list', loadChildren: () => import('../admin/admin-pricelist/adminpricelist-list/adminpricelist-list.module').then((m) => m.AdminPriceListModule) },
+  { path: 'admin/pricelist/create', loadChildren: () => import('../admin/admin-pricelist/adminpricelist-create/adminpricelist-create.module').then((m) => m.AdminPriceListCreateModule) },
+  { path: 'admin/pricelist/view/:id', loadChildren: () => import('../admin/admin-pricelist/adminpricelist-view/adminpricelist-view.module').then((m) => m.AdminPriceListViewModule) },
+  { path: 'admin/pricelist/edit/:id', loadChildren: () => import('../admin/admin-pricelist/adminpricelist-edit/adminpricelist-edit.module').then((m) => m.AdminPriceListEditModule) },
+  { path: 'admin/orders/list', loadChildren: () => import('../admin/admin-orders/admin-orders-list/admin-orders-list.module').then((m) => m.AdminOrdersListModule) },
+  { path: 'admin/orders/view/:id', loadChildren: () => import('../admin/admin-orders/admin-order-view/admin-order-view.module').then((m) => m.AdminOrderViewModule) },
+  { path: 'admin/bytes/list', loadChildren: () => import('../admin/admin-bytes/admin-bytes-list/admin-bytes-list.module').then((m) => m.AdminByteListModule) },
+  { path: 'admin/byte/view/:id', loadChildren: () => import('../admin/admin-bytes/admin-byte-view/admin-byte-view.module').then((m) => m.AdminByteViewModule) },
+  { path: 'admin/reviews/list', loadChildren: () => import('../admin/admin-reviews/admin-reviews-list/admin-reviews-list.module').then((m) => m.AdminReviewsListModule) },
+  { path: 'admin/reviews/view/:id', loadChildren: () => import('../admin/admin-reviews/admin-review-view/admin-review-view.module').then((m) => m.AdminReviewViewModule) },
+  { path: 'admin/payments', loadChildren: () => import('../admin/admin-payment/admin-payment.module').then((m) => m.AdminpaymentModule) },
+];
 
 /**
  * The shell's table, answered under "/tabs/" and, through RootModule's direct import, at the root as well.

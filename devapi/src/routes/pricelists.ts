@@ -1,0 +1,266 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { ADMIN_LIST, ADMIN_TOKEN, CELEBRITY_PICKER, addAdminConstraints } from '../admin-access.ts';
+import { requireAdmin } from '../auth.ts';
+import { listQuerySchema, pageOf } from '../paging.ts';
+import type { ListQuery, ListRules } from '../paging.ts';
+import { sendCode, sendError } from '../errors.ts';
+import { idParams, idValue } from '../schemas.ts';
+import { lookupById } from '../store.ts';
+import type { Database } from '../store.ts';
+import type { CommissionRecord, RateCardRecord, Store } from '../types.ts';
+import { dropList, roleOf, userRef } from '../views.ts';
+
+type Id = number | string;
+
+interface WindowBody {
+  start_date: string;
+  end_date: string;
+  is_enabled?: boolean;
+}
+
+interface RateCardBody extends WindowBody {
+  price: number | string;
+  currency: Id;
+  celebrity_id: Id;
+}
+
+interface CommissionBody extends WindowBody {
+  commission: number | string;
+  celebrity_id: Id;
+}
+
+/** A UTC date-time as the forms send it; its validity as a date is checked in the handler. */
+const utcMinute = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2} [0-9]{2}:[0-9]{2}$' } as const;
+const price = { type: ['number', 'string'], exclusiveMinimum: 0, maximum: 99999, pattern: '^[0-9]*\\.?[0-9]+$' } as const;
+const commission = { type: ['integer', 'string'], minimum: 0, maximum: 99, pattern: '^[0-9]{1,2}$' } as const;
+
+const windowProperties = { start_date: utcMinute, end_date: utcMinute, is_enabled: { type: 'boolean' } } as const;
+
+const body = (required: string[], properties: Record<string, unknown>) => ({ type: 'object', required, additionalProperties: false, properties });
+
+const schemas = {
+  createCard: body(['start_date', 'end_date', 'price', 'currency', 'celebrity_id'], { ...windowProperties, price, currency: idValue, celebrity_id: idValue }),
+  createScheme: body(['start_date', 'end_date', 'commission', 'celebrity_id'], { ...windowProperties, commission, celebrity_id: idValue }),
+  editCard: body(['start_date', 'end_date', 'is_enabled'], windowProperties),
+  editScheme: body(['start_date', 'end_date', 'is_enabled', 'celebrity_id'], { ...windowProperties, celebrity_id: idValue }),
+};
+
+const CARD_RULES: ListRules = {
+  idField: 'price_list_id',
+  sortFields: ['priceListCelebrityId.l_name', 'priceListCelebrityId.f_name', 'start_date', 'end_date', 'priceListCurrency.name', 'priceListEnabled.display_name'],
+  searchFields: ['priceListCelebrityId.popular_name', 'priceListCelebrityId.f_name', 'priceListCelebrityId.l_name', 'priceListCurrency.name', 'price'],
+};
+const SCHEME_RULES: ListRules = {
+  idField: 'celebrity_commission_id',
+  sortFields: ['commissionListCelebrityId.l_name', 'commissionListCelebrityId.f_name', 'start_date', 'end_date', 'commissionListEnabled.display_name'],
+  searchFields: ['commissionListCelebrityId.popular_name', 'commissionListCelebrityId.f_name', 'commissionListCelebrityId.l_name', 'commission'],
+};
+
+const pickerQuery = {
+  type: 'object',
+  required: ['type', 'usertype'],
+  additionalProperties: false,
+  properties: { type: { type: 'array', items: { const: 'drop' }, minItems: 2, maxItems: 2 }, usertype: { const: 'Celebrity' } },
+};
+
+const yesNo = (enabled: boolean) => (enabled ? { name: 'Yes', display_name: 'Yes' } : { name: 'No', display_name: 'No' });
+
+function cardView(store: Store, card: RateCardRecord) {
+  const currency = lookupById(store, card.currency);
+  return {
+    ...card,
+    priceListCelebrityId: userRef(store, card.celebrity_id),
+    priceListCurrency: currency ? { id: currency.lookup_code_id, name: currency.lookup_name } : null,
+    priceListEnabled: yesNo(card.is_enabled),
+  };
+}
+
+function schemeView(store: Store, scheme: CommissionRecord) {
+  return { ...scheme, commissionListCelebrityId: userRef(store, scheme.celebrity_id), commissionListEnabled: yesNo(scheme.is_enabled) };
+}
+
+function isCelebrity(store: Store, id: Id): boolean {
+  const user = store.users.find((row) => row.user_id === Number(id));
+  return user !== undefined && roleOf(store, user) === 'Celebrity';
+}
+
+/** The window as instants, or a reason to refuse it. */
+function windowOf(input: WindowBody): { start: string; end: string } | string {
+  const start = new Date(`${input.start_date.replace(' ', 'T')}:00Z`);
+  const end = new Date(`${input.end_date.replace(' ', 'T')}:00Z`);
+  if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime()) || start.toISOString().slice(0, 16) !== input.start_date.replace(' ', 'T') || end.toISOString().slice(0, 16) !== input.end_date.replace(' ', 'T')) {
+    return 'start_date and end_date must be dates "YYYY-MM-DD HH:mm"';
+  }
+  return end > start ? { start: start.toISOString(), end: end.toISOString() } : 'end_date must be after start_date';
+}
+
+interface Windowed {
+  celebrity_id: number;
+  start_date: string;
+  end_date: string;
+  is_enabled: boolean;
+}
+
+/** An enabled window may not overlap another enabled window of the same celebrity. */
+function overlaps(rows: Windowed[], candidate: Windowed, self?: Windowed): boolean {
+  return (
+    candidate.is_enabled &&
+    rows.some((row) => row !== self && row.is_enabled && row.celebrity_id === candidate.celebrity_id && row.start_date < candidate.end_date && candidate.start_date < row.end_date)
+  );
+}
+
+function nextId(ids: number[]): number {
+  return Math.max(0, ...ids) + 1;
+}
+
+function refuse(reply: FastifyReply, reason: string): FastifyReply {
+  return sendError(reply, 400, reason);
+}
+
+/** The window of a new record, once it and the celebrity are sound; otherwise a 400 reply has been sent. */
+function checkedWindow(store: Store, reply: FastifyReply, input: WindowBody & { celebrity_id: Id }): { start_date: string; end_date: string } | undefined {
+  const window = windowOf(input);
+  if (typeof window === 'string') {
+    refuse(reply, window);
+    return undefined;
+  }
+  if (!isCelebrity(store, input.celebrity_id)) {
+    refuse(reply, 'celebrity_id must name a celebrity');
+    return undefined;
+  }
+  return { start_date: window.start, end_date: window.end };
+}
+
+function insert<T extends Windowed>(reply: FastifyReply, rows: T[], record: T, view: () => unknown): unknown {
+  if (overlaps(rows, record)) {
+    return sendCode(reply, 409, '2013');
+  }
+  rows.push(record);
+  return view();
+}
+
+/** A new window and enabled flag for a stored record; the record is changed only when both are sound. */
+function update<T extends Windowed>(reply: FastifyReply, rows: T[], record: T, body: Required<WindowBody>, view: () => unknown): unknown {
+  const window = windowOf(body);
+  if (typeof window === 'string') {
+    return refuse(reply, window);
+  }
+  const changed = { ...record, start_date: window.start, end_date: window.end, is_enabled: body.is_enabled };
+  if (overlaps(rows, changed, record)) {
+    return sendCode(reply, 409, '2013');
+  }
+  Object.assign(record, changed);
+  return view();
+}
+
+/** Rate cards and commission schemes of every celebrity, as administrators keep them. */
+export function priceListRoutes(app: FastifyInstance, db: Database): void {
+  addAdminConstraints(app, db);
+
+  app.get<{ Querystring: ListQuery }>('/api/v1/pricelists', { constraints: ADMIN_LIST, schema: { querystring: listQuerySchema } }, async (request, reply) => {
+    const store = db.store;
+    if (!requireAdmin(store, request, reply)) {
+      return reply;
+    }
+    return pageOf(store.priceLists.map((card) => cardView(store, card)), request.query, CARD_RULES, reply) ?? reply;
+  });
+
+  app.get<{ Querystring: ListQuery }>('/api/v1/celebritycommissions', { constraints: ADMIN_LIST, schema: { querystring: listQuerySchema } }, async (request, reply) => {
+    const store = db.store;
+    if (!requireAdmin(store, request, reply)) {
+      return reply;
+    }
+    return pageOf(store.commissions.map((scheme) => schemeView(store, scheme)), request.query, SCHEME_RULES, reply) ?? reply;
+  });
+
+  app.get('/api/v1/users', { constraints: CELEBRITY_PICKER, schema: { querystring: pickerQuery } }, async (request, reply) => {
+    const store = db.store;
+    if (!requireAdmin(store, request, reply)) {
+      return reply;
+    }
+    const rows = store.users
+      .filter((user) => roleOf(store, user) === 'Celebrity')
+      .map((user) => ({ id: user.user_id, display_name: user.popular_name || `${user.l_name}, ${user.f_name}`, popular_name: user.popular_name, l_name: user.l_name, f_name: user.f_name }));
+    return dropList(rows);
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v1/pricelists/:id', { constraints: ADMIN_TOKEN, schema: { params: idParams } }, async (request, reply) => {
+    const card = db.store.priceLists.find((row) => row.price_list_id === Number(request.params.id));
+    return card ? cardView(db.store, card) : sendError(reply, 404, 'Rate card not found');
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v1/celebritycommissions/:id', { constraints: ADMIN_TOKEN, schema: { params: idParams } }, async (request, reply) => {
+    const scheme = db.store.commissions.find((row) => row.celebrity_commission_id === Number(request.params.id));
+    return scheme ? schemeView(db.store, scheme) : sendError(reply, 404, 'Commission scheme not found');
+  });
+
+  app.post<{ Body: RateCardBody }>('/api/v1/pricelists', { constraints: ADMIN_TOKEN, schema: { body: schemas.createCard } }, async (request, reply) => {
+    const store = db.store;
+    const input = request.body;
+    const window = checkedWindow(store, reply, input);
+    if (!window) {
+      return reply;
+    }
+    if (!(Number(input.price) > 0)) {
+      return refuse(reply, 'price must be above 0');
+    }
+    if (lookupById(store, Number(input.currency))?.lookup_type_name !== 'CURRENCIES') {
+      return refuse(reply, 'currency must name a currency');
+    }
+    const card: RateCardRecord = {
+      price_list_id: nextId(store.priceLists.map((row) => row.price_list_id)),
+      celebrity_id: Number(input.celebrity_id),
+      ...window,
+      price: Number(input.price),
+      currency: Number(input.currency),
+      is_enabled: input.is_enabled ?? true,
+    };
+    return insert(reply, store.priceLists, card, () => cardView(store, card));
+  });
+
+  app.post<{ Body: CommissionBody }>('/api/v1/celebritycommissions', { constraints: ADMIN_TOKEN, schema: { body: schemas.createScheme } }, async (request, reply) => {
+    const store = db.store;
+    const input = request.body;
+    const window = checkedWindow(store, reply, input);
+    if (!window) {
+      return reply;
+    }
+    const scheme: CommissionRecord = {
+      celebrity_commission_id: nextId(store.commissions.map((row) => row.celebrity_commission_id)),
+      celebrity_id: Number(input.celebrity_id),
+      ...window,
+      commission: Number(input.commission),
+      is_enabled: input.is_enabled ?? true,
+    };
+    return insert(reply, store.commissions, scheme, () => schemeView(store, scheme));
+  });
+
+  app.put<{ Params: { id: string }; Body: Required<WindowBody> }>(
+    '/api/v1/pricelists/:id',
+    { constraints: ADMIN_TOKEN, schema: { params: idParams, body: schemas.editCard } },
+    async (request, reply) => {
+      const store = db.store;
+      const card = store.priceLists.find((row) => row.price_list_id === Number(request.params.id));
+      if (!card) {
+        return sendError(reply, 404, 'Rate card not found');
+      }
+      return update(reply, store.priceLists, card, request.body, () => cardView(store, card));
+    },
+  );
+
+  app.put<{ Params: { id: string }; Body: Required<WindowBody> & { celebrity_id: Id } }>(
+    '/api/v1/celebritycommissions/:id',
+    { constraints: ADMIN_TOKEN, schema: { params: idParams, body: schemas.editScheme } },
+    async (request, reply) => {
+      const store = db.store;
+      const scheme = store.commissions.find((row) => row.celebrity_commission_id === Number(request.params.id));
+      if (!scheme) {
+        return sendError(reply, 404, 'Commission scheme not found');
+      }
+      if (Number(request.body.celebrity_id) !== scheme.celebrity_id) {
+        return refuse(reply, "celebrity_id must be the scheme's own celebrity");
+      }
+      return update(reply, store.commissions, scheme, request.body, () => schemeView(store, scheme));
+    },
+  );
+}

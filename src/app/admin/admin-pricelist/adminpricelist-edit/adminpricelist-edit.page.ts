@@ -1,0 +1,168 @@
+import { Component } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import { CommonBasicService } from '../../../common/common-basic.service';
+import { dayjs } from '../../../common/dates';
+import { errorCode, errorStatus } from '../../../rest/error-reply';
+import { AdminPriceListService } from '../admin-pricelist.service';
+import { CommissionScheme } from '../commission-scheme';
+import { COMMISSION_KEY, COMMISSION_MODE, PRICE_LIST_KEY, PRICE_LIST_ROUTE, RATE_CARD_MODE, clearHandOver } from '../hand-over';
+import { RateCard } from '../rate-card';
+import { EMPTY_FIELDS, RecordFields, rateCardFields, schemeFields } from '../record-fields';
+import { WINDOW_FORMAT, firstWholeHour, instantUtcText, isLater, latestPick, utcText } from '../window-dates';
+
+const INTERNET = 'COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED';
+const RECORD_EXISTS = 'COMMON_VALIDATION_MESSAGES.RECORD_EXISTS';
+const END_AFTER_START = 'COMMON_VALIDATION_MESSAGES.VALID_NOBLANK_AND_DATE_GREATER_BETWEEN';
+const RECORD_EXISTS_CODE = '2013';
+
+/** One section's editable state: the loaded record, the picked end and enabled flag, and its message. */
+interface Section<T> {
+  record?: T;
+  fields: RecordFields;
+  end: string;
+  enabled: boolean;
+  sending: boolean;
+}
+
+const emptySection = <T>(): Section<T> => ({ fields: EMPTY_FIELDS, end: '', enabled: false, sending: false });
+
+/** Changes the end and the enabled flag of one rate card or commission scheme; the rest is shown read-only. */
+@Component({
+  selector: 'app-adminpricelist-edit',
+  templateUrl: './adminpricelist-edit.page.html',
+  styleUrls: ['../pricelist-form.scss'],
+  standalone: false,
+  providers: [AdminPriceListService],
+})
+export class AdminPriceListEditPage {
+  readonly price_list_id: string | null;
+  readonly priceList = localStorage.getItem(PRICE_LIST_KEY);
+  readonly commissionSchemes = localStorage.getItem(COMMISSION_KEY);
+  readonly showRateCard = this.priceList === RATE_CARD_MODE;
+  readonly showCommission = this.commissionSchemes === COMMISSION_MODE;
+  readonly endMinDate = firstWholeHour(dayjs()).format(WINDOW_FORMAT);
+  readonly startMaxDate = latestPick(dayjs()).format(WINDOW_FORMAT);
+  readonly rateCard: Section<RateCard> = emptySection();
+  readonly commission: Section<CommissionScheme> = emptySection();
+  /** Translation keys of the two message lines. */
+  error: string | null = null;
+  error2: string | null = null;
+
+  constructor(
+    private adminpricelistService: AdminPriceListService,
+    private commonService: CommonBasicService,
+    private translate: TranslateService,
+    private router: Router,
+    route: ActivatedRoute,
+  ) {
+    this.price_list_id = route.snapshot.paramMap.get('id');
+    this.getpricelistView();
+    this.getCommissionSchemeView();
+    this.storeTitle();
+  }
+
+  ionViewWillEnter(): void {
+    this.storeTitle();
+  }
+
+  getpricelistView(): void {
+    this.adminpricelistService.getViewDetails(this.price_list_id).subscribe({
+      next: (card) => this.fill(this.rateCard, card, rateCardFields(card, this.commonService)),
+      error: () => undefined,
+    });
+  }
+
+  getCommissionSchemeView(): void {
+    this.adminpricelistService.getCommissionViewDetails(this.price_list_id).subscribe({
+      next: (scheme) => this.fill(this.commission, scheme, schemeFields(scheme, this.commonService)),
+      error: () => undefined,
+    });
+  }
+
+  endDateChanged(section: Section<unknown>, end: string): void {
+    section.end = end;
+  }
+
+  getCheckboxEnabledFlag(section: Section<unknown>, event: Event): void {
+    section.enabled = Boolean((event as CustomEvent<{ checked?: boolean }>).detail?.checked);
+  }
+
+  updateEdit(): void {
+    const card = this.rateCard.record;
+    if (!card || this.rateCard.sending) {
+      return;
+    }
+    if (!isLater(this.rateCard.end, this.rateCard.fields.startLocal)) {
+      this.error = END_AFTER_START;
+      return;
+    }
+    const body = { start_date: instantUtcText(card.start_date), end_date: this.endText(this.rateCard, card.end_date), is_enabled: this.rateCard.enabled };
+    this.send(this.rateCard, this.adminpricelistService.editPriceList(this.price_list_id, body), (err) => {
+      const status = errorStatus(err);
+      this.error = status === 0 ? INTERNET : status === 409 ? RECORD_EXISTS : this.error;
+    });
+  }
+
+  updateCommissionEdit(): void {
+    const scheme = this.commission.record;
+    if (!scheme || this.commission.sending) {
+      return;
+    }
+    if (!isLater(this.commission.end, this.commission.fields.startLocal)) {
+      this.error2 = END_AFTER_START;
+      return;
+    }
+    const body = {
+      start_date: instantUtcText(scheme.start_date),
+      end_date: this.endText(this.commission, scheme.end_date),
+      is_enabled: this.commission.enabled,
+      celebrity_id: scheme.celebrity_id,
+    };
+    this.send(this.commission, this.adminpricelistService.editCommissionScheme(this.price_list_id, body), (err) => {
+      const status = errorStatus(err);
+      if (status === 0) {
+        this.error2 = INTERNET;
+      } else if (status === 409 && errorCode(err) === RECORD_EXISTS_CODE) {
+        this.error2 = RECORD_EXISTS;
+      }
+    });
+  }
+
+  cancel(): void {
+    void this.router.navigateByUrl(PRICE_LIST_ROUTE);
+  }
+
+  private fill<T>(section: Section<T>, record: T, fields: RecordFields): void {
+    clearHandOver();
+    section.record = record;
+    section.fields = fields;
+    section.end = fields.endLocal;
+    section.enabled = fields.enabled;
+  }
+
+  /** An end left as loaded goes back as the record's own instant. */
+  private endText(section: Section<unknown>, recordEnd: string): string {
+    return section.end === section.fields.endLocal ? instantUtcText(recordEnd) : utcText(section.end);
+  }
+
+  /** Further taps send nothing until the list has been reached or the request failed. */
+  private send(section: Section<unknown>, request: Observable<unknown>, failed: (err: unknown) => void): void {
+    section.sending = true;
+    request.subscribe({
+      next: () => {
+        void this.router.navigateByUrl(PRICE_LIST_ROUTE).finally(() => (section.sending = false));
+      },
+      error: (err: unknown) => {
+        section.sending = false;
+        failed(err);
+      },
+    });
+  }
+
+  /** Stored on creation too: on a first visit the shell reads the title before the entry hook runs. */
+  private storeTitle(): void {
+    this.commonService.setPageTitle(this.translate.instant('PRICE_LIST.PRICE_LIST'));
+  }
+}

@@ -1,0 +1,70 @@
+import { Component } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import { CommonApiService } from '../../../common/common-api.service';
+import { LookupRecordScreen } from '../lookup-record-screen';
+import { EnabledBody, enabledFlag } from '../lookup-records';
+import { LookupService } from '../lookup.service';
+
+const LIST = '/tabs/admin/lookups/list';
+
+@Component({
+  selector: 'app-lookup-edit',
+  templateUrl: './lookup-edit.page.html',
+  styleUrls: ['../../admin-form.scss'],
+  standalone: false,
+  providers: [LookupService],
+})
+export class LookupEditPage extends LookupRecordScreen {
+  protected readonly titleKey = 'COMMON_PAGE_TITLES.LOOKUPS';
+  reset?: EnabledBody;
+  resetEnabled?: EnabledBody;
+  /** One save at a time: a second tap sends nothing until the first has failed or its navigation ended. */
+  saving = false;
+
+  constructor(lookupService: LookupService, commonApiService: CommonApiService, translate: TranslateService, route: ActivatedRoute, private router: Router) {
+    super(lookupService, commonApiService, translate, route);
+  }
+
+  getCheckboxEnabledFlag(event: Event): void {
+    this.isCheckboxEnabled = Boolean((event as CustomEvent<{ checked?: boolean }>).detail?.checked);
+  }
+
+  getTypeCheckboxEnabledFlag(event: Event): void {
+    this.isTypeCheckboxEnabled = Boolean((event as CustomEvent<{ checked?: boolean }>).detail?.checked);
+  }
+
+  /** Saving before the record has loaded would send the unticked box and switch an enabled lookup off. */
+  editRecord(): void {
+    if (!this.codeLoaded || this.saving) {
+      return;
+    }
+    const body: EnabledBody = { is_enabled: enabledFlag(this.isCheckboxEnabled) };
+    this.enabled = body.is_enabled;
+    this.reset = body;
+    this.save(this.lookupService.editLookupData(body, this.lookup_id));
+  }
+
+  editLookupTypeRecord(): void {
+    if (!this.typeLoaded || this.saving) {
+      return;
+    }
+    const body: EnabledBody = { is_enabled: enabledFlag(this.isTypeCheckboxEnabled) };
+    this.defaultEnabled = body.is_enabled;
+    this.resetEnabled = body;
+    this.save(this.lookupService.editLookupTypeData(body, this.lookup_id));
+  }
+
+  cancel(): void {
+    void this.router.navigateByUrl(LIST);
+  }
+
+  private save(request: Observable<unknown>): void {
+    this.saving = true;
+    request.subscribe({
+      next: () => void this.router.navigateByUrl(LIST).finally(() => (this.saving = false)),
+      error: () => (this.saving = false),
+    });
+  }
+}
