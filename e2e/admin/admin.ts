@@ -57,9 +57,14 @@ export async function expectQueries(seen: string[], resource: string, expected: 
   await expect.poll(() => listQueries(seen, resource)).toEqual(expected);
 }
 
+/** A select of the form, by its exact label. */
+export function selectByLabel(screen: ReturnType<Page['locator']>, label: string) {
+  return screen.locator('ion-select', { has: screen.page().locator('.select-label', { hasText: new RegExp(`^\\s*${label}\\s*\\*?\\s*$`) }) });
+}
+
 /** Opens a select of the form by its label and picks one option (or several, for a multiple select). */
 export async function choose(page: Page, screen: ReturnType<Page['locator']>, label: string, ...options: string[]): Promise<void> {
-  await screen.locator('ion-select', { hasText: label }).click();
+  await selectByLabel(screen, label).click();
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
   for (const option of options) {
