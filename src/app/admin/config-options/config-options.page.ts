@@ -24,7 +24,10 @@ export class ConfigOptionsPage {
   constructor(
     private commonBasicService: CommonBasicService,
     private translate: TranslateService,
-  ) {}
+  ) {
+    // Also stored on creation: the first entry of a newly loaded screen can come later than the shell's title read.
+    this.storeTitle();
+  }
 
   get selects(): { label: string; options: SelectOption[]; change: (event: ControlChange<SelectValue>) => void }[] {
     return [
@@ -37,6 +40,10 @@ export class ConfigOptionsPage {
   }
 
   ionViewWillEnter(): void {
+    this.storeTitle();
+  }
+
+  private storeTitle(): void {
     this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.CONFIG_OPTIONS'));
   }
 
