@@ -114,6 +114,22 @@ test.describe('lookups', () => {
     await expect(typeView.getByText('Lookup Code - View')).toHaveCount(0);
   });
 
+  test('a reply that comes after the view was left leaves the flags alone', async ({ page, request }) => {
+    const held: (() => void)[] = [];
+    await page.route(/\/api\/v1\/lookup(codes|types)\/4$/, async (route) => {
+      await new Promise<void>((resolve) => held.push(resolve));
+      await route.continue();
+    });
+    const { screen } = await openList(page, request);
+    await codesTable(screen).locator('tbody tr').nth(3).getByRole('button', { name: 'View' }).click();
+    await expect.poll(() => held.length).toBe(2);
+    await page.locator('app-lookup-view ion-button', { hasText: 'CLOSE' }).click();
+    await expect(page).toHaveURL(/#\/tabs\/admin\/lookups\/list$/);
+    held.forEach((resolve) => resolve());
+    await page.waitForTimeout(500);
+    expect(await flags(page)).toEqual(['LOOKUP_CODES', null, null]);
+  });
+
   test('view with both flags shows both blocks, with none shows nothing', async ({ page, request }) => {
     await openAdmin(page, request, '/tabs/admin/lookups/list', 'app-lookups-list');
     await page.evaluate(() => {
