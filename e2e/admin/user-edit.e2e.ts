@@ -56,6 +56,28 @@ for (const [name, options] of [['phone', {}], ['desktop', DESKTOP]] as const) {
 }
 
 test.describe('user edit', () => {
+  test('drops the sub-specialities of a speciality no longer chosen', async ({ page, request }) => {
+    const held: (() => void)[] = [];
+    await page.route(/\/api\/v1\/categories\?type=drop&parent_category_id=2$/, async (route) => {
+      await new Promise<void>((resolve) => held.push(resolve));
+      await route.continue();
+    });
+    const bodies = watchBodies(page, 'PUT', PUTS);
+    const screen = await openEdit(page, request, 2);
+    const subs = screen.locator('ion-select', { hasText: 'Subspeciality' });
+    await expect(subs).toContainText('Pop, Jazz');
+    await choose(page, screen, 'Speciality', 'Sports');
+    await expect.poll(() => held.length).toBe(1);
+    await choose(page, screen, 'Speciality', 'Comedy');
+    await expect(subs).toContainText('Stand-up');
+    held[0]();
+    await page.waitForTimeout(500);
+    await expect(subs).toContainText('Stand-up');
+    await submit(screen).click();
+    await expect(page).toHaveURL(/#\/tabs\/admin\/users\/list$/);
+    expect(bodies[0]['speciality']).toBe('12');
+  });
+
   test('a record without a country code or speciality sends neither, and no sub-speciality request', async ({ page, request }) => {
     const bodies = watchBodies(page, 'PUT', PUTS);
     const categories = watchRequests(page, 'categories');
