@@ -57,6 +57,8 @@ export async function expectQueries(seen: string[], resource: string, expected: 
   await expect.poll(() => listQueries(seen, resource)).toEqual(expected);
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** A select of the form, by its exact label. */
 export function selectByLabel(screen: ReturnType<Page['locator']>, label: string) {
   return screen.locator('ion-select', { has: screen.page().locator('.select-label', { hasText: new RegExp(`^\\s*${escaped(label)}\\s*\\*?\\s*$`) }) });
@@ -80,7 +82,6 @@ export function fieldByLabel(screen: ReturnType<Page['locator']>, label: string)
   return screen.locator('label.field', { has: screen.page().locator('.field-label', { hasText: text }) }).locator('input, textarea').first();
 }
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The JSON bodies the app sent with `method` to paths matching `path`. */
 export function watchBodies(page: Page, method: string, path: RegExp): Record<string, unknown>[] {
