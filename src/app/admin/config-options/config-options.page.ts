@@ -26,6 +26,8 @@ export class ConfigOptionsPage {
   DefaultLanguageOptions: SelectOption[] = [];
   readonly themes = ['Burgundy', 'Dark', 'Purple', 'Red'];
   chosenTheme = 'Burgundy';
+  /** The five selects in screen order, with their option lists once the screen has been shown. */
+  selects: ConfigSelect[];
 
   constructor(
     private commonBasicService: CommonBasicService,
@@ -35,9 +37,6 @@ export class ConfigOptionsPage {
     this.storeTitle();
     this.selects = this.buildSelects();
   }
-
-  /** The five selects in screen order, with their option lists once the screen has been shown. */
-  selects: ConfigSelect[];
 
   ionViewWillEnter(): void {
     this.storeTitle();
