@@ -57,9 +57,16 @@ export async function expectQueries(seen: string[], resource: string, expected: 
   await expect.poll(() => listQueries(seen, resource)).toEqual(expected);
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A select of the form, by its exact label. */
+export function selectByLabel(screen: ReturnType<Page['locator']>, label: string) {
+  return screen.locator('ion-select', { has: screen.page().locator('.select-label', { hasText: new RegExp(`^\\s*${escaped(label)}\\s*\\*?\\s*$`) }) });
+}
+
 /** Opens a select of the form by its label and picks one option (or several, for a multiple select). */
 export async function choose(page: Page, screen: ReturnType<Page['locator']>, label: string, ...options: string[]): Promise<void> {
-  await screen.locator('ion-select', { hasText: label }).click();
+  await selectByLabel(screen, label).click();
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
   for (const option of options) {
@@ -71,8 +78,10 @@ export async function choose(page: Page, screen: ReturnType<Page['locator']>, la
 
 /** The text field of an `app-input` found by the label around it. */
 export function fieldByLabel(screen: ReturnType<Page['locator']>, label: string) {
-  return screen.locator('label.field', { has: screen.page().locator('.field-label', { hasText: new RegExp(`^${label}( \\*)?$`) }) }).locator('input, textarea').first();
+  const text = new RegExp(`^${escaped(label)}( \\*)?$`);
+  return screen.locator('label.field', { has: screen.page().locator('.field-label', { hasText: text }) }).locator('input, textarea').first();
 }
+
 
 /** The JSON bodies the app sent with `method` to paths matching `path`. */
 export function watchBodies(page: Page, method: string, path: RegExp): Record<string, unknown>[] {

@@ -98,6 +98,25 @@ test.describe('user create', () => {
     });
   });
 
+  test('drops the sub-specialities of a speciality no longer chosen', async ({ page, request }) => {
+    const held: (() => void)[] = [];
+    await page.route(/\/api\/v1\/categories\?type=drop&parent_category_id=2$/, async (route) => {
+      await new Promise<void>((resolve) => held.push(resolve));
+      await route.continue();
+    });
+    const screen = await openCreate(page, request);
+    await choose(page, screen, 'User Type', 'Celebrity');
+    const subs = screen.locator('ion-select', { hasText: 'Subspeciality' });
+    await expect(subs).toContainText('Pop');
+    await choose(page, screen, 'Speciality', 'Sports');
+    await expect.poll(() => held.length).toBe(1);
+    await choose(page, screen, 'Speciality', 'Comedy');
+    await expect(subs).toContainText('Stand-up');
+    held[0]();
+    await page.waitForTimeout(500);
+    await expect(subs).toContainText('Stand-up');
+  });
+
   test('shows our texts for a taken name or address, and sends nothing more until a field is touched', async ({ page, request }) => {
     const bodies = watchBodies(page, 'POST', POSTS);
     const screen = await openCreate(page, request);

@@ -46,7 +46,8 @@ for (const [name, options] of [['phone', {}], ['desktop', DESKTOP]] as const) {
 
       const before = seen.length;
       for (const title of ['Likes', 'Follows', 'Orders', 'Reviews', 'Blocked ?', 'Actions']) {
-        await header(screen, title).click();
+        // These headers take no pointer events: the tap lands on the table around them.
+        await header(screen, title).click({ force: true });
       }
       await page.waitForTimeout(400);
       expect(seen.length).toBe(before);

@@ -4,6 +4,12 @@ import { CommonBasicService } from '../../common/common-basic.service';
 import { ControlChange } from '../../controls/control-change';
 import { SelectOption, SelectValue } from '../../controls/select-option';
 
+interface ConfigSelect {
+  label: string;
+  options: SelectOption[];
+  change: (event: ControlChange<SelectValue>) => void;
+}
+
 /** Fixed choices only: nothing is read from the server, stored or sent. */
 @Component({
   selector: 'app-config-options',
@@ -20,13 +26,23 @@ export class ConfigOptionsPage {
   DefaultLanguageOptions: SelectOption[] = [];
   readonly themes = ['Burgundy', 'Dark', 'Purple', 'Red'];
   chosenTheme = 'Burgundy';
+  /** The five selects in screen order, with their option lists once the screen has been shown. */
+  selects: ConfigSelect[];
 
   constructor(
     private commonBasicService: CommonBasicService,
     private translate: TranslateService,
-  ) {}
+  ) {
+    // Also stored on creation: the first entry of a newly loaded screen can come later than the shell's title read.
+    this.storeTitle();
+    this.selects = this.buildSelects();
+  }
 
-  get selects(): { label: string; options: SelectOption[]; change: (event: ControlChange<SelectValue>) => void }[] {
+  ionViewWillEnter(): void {
+    this.storeTitle();
+  }
+
+  private buildSelects(): ConfigSelect[] {
     return [
       { label: 'Records Per Page', options: this.RecordsPerPageOptions, change: (event) => this.RecordsPerPageType(event) },
       { label: 'Default Country', options: this.DefaultCountryOptions, change: (event) => this.DefaultCountryType(event) },
@@ -36,7 +52,7 @@ export class ConfigOptionsPage {
     ];
   }
 
-  ionViewWillEnter(): void {
+  private storeTitle(): void {
     this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.CONFIG_OPTIONS'));
   }
 
@@ -47,6 +63,7 @@ export class ConfigOptionsPage {
       this.PaymentMethodsOptions = [{ id: 'PayPal', display_name: 'PayPal' }];
       this.DefaultTimeZoneOptions = [{ id: 'India', display_name: 'India (UTC +05:30)' }];
       this.DefaultLanguageOptions = [{ id: 'English', display_name: 'English' }];
+      this.selects = this.buildSelects();
     }
   }
 

@@ -4,7 +4,7 @@ import { AuthService } from '../../rest/auth.service';
 import { restId, restPath } from '../../rest/rest-path';
 import { DropList, LookupRow, PagedList } from '../../rest/rest-types';
 import { listPath } from '../list-query';
-import { AdminUser, FormId, UserForm, UserUpdate } from './admin-user';
+import { AdminUser, UserForm, UserUpdate } from './admin-user';
 
 const USERS = 'api/v1/users';
 
@@ -42,5 +42,3 @@ export class UsersService {
     return this.authService.putApiCall(restPath(USERS, [id]), body);
   }
 }
-
-export type { FormId };

@@ -1,6 +1,4 @@
 import { Component, OnDestroy, ViewChild } from '@angular/core';
-import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Category } from '../../../categories/category';
 import { CategoryService } from '../../../categories/category.service';
@@ -17,10 +15,9 @@ import { PendingReplies } from '../../pending-replies';
 import { FormId, UserForm } from '../admin-user';
 import { isNumberKey } from '../number-key';
 import { commonErrorCodes } from '../unique-message';
+import { BackToUsersList } from '../back-to-list';
 import { UsersService } from '../users.service';
 
-const LIST = '/tabs/admin/users/list';
-const TOAST_MS = 2000;
 const CONFLICT = 409;
 
 type Layout = 'member' | 'celebrity';
@@ -31,7 +28,7 @@ type Layout = 'member' | 'celebrity';
   styleUrls: ['../../admin-form.scss'],
   standalone: false,
   // Its own REST client: creating it empties the response cache, so the lists below come fresh.
-  providers: [AuthService, CommonBasicService, UsersService, CategoryService],
+  providers: [AuthService, CommonBasicService, UsersService, CategoryService, BackToUsersList],
 })
 export class UserCreatePage implements OnDestroy {
   @ViewChild('firstName') firstName?: InputComponent;
@@ -73,8 +70,7 @@ export class UserCreatePage implements OnDestroy {
     private catagoryservice: CategoryService,
     private commonBasicService: CommonBasicService,
     private translate: TranslateService,
-    private toastController: ToastController,
-    private router: Router,
+    private backToList: BackToUsersList,
   ) {}
 
   get layout(): Layout {
@@ -233,7 +229,7 @@ export class UserCreatePage implements OnDestroy {
   }
 
   cancel(): void {
-    void this.router.navigateByUrl(LIST);
+    this.backToList.now();
   }
 
   private store(key: 'gender' | 'country_code' | 'user_status', value: SelectValue): void {
@@ -253,7 +249,7 @@ export class UserCreatePage implements OnDestroy {
   private send(): void {
     this.saving = true;
     this.userService.userCreate(this.UserForm).subscribe({
-      next: () => void this.leaveWithToast(),
+      next: () => void this.backToList.withToast('COMMON_VALIDATION_MESSAGES.RECORD_CREATED_SUCCESSFULLY').finally(() => (this.saving = false)),
       error: (failure: unknown) => {
         this.saving = false;
         if (errorStatus(failure) === CONFLICT) {
@@ -263,18 +259,4 @@ export class UserCreatePage implements OnDestroy {
     });
   }
 
-  private async leaveWithToast(): Promise<void> {
-    try {
-      await this.router.navigateByUrl(LIST);
-      const toast = await this.toastController.create({
-        message: this.translate.instant('COMMON_VALIDATION_MESSAGES.RECORD_CREATED_SUCCESSFULLY'),
-        duration: TOAST_MS,
-        position: 'top',
-        color: 'primary',
-      });
-      await toast.present();
-    } finally {
-      this.saving = false;
-    }
-  }
 }

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, ViewChild } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
+import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { Category } from '../../../categories/category';
@@ -15,14 +14,14 @@ import { SelectValue } from '../../../controls/select-option';
 import { TextareaComponent } from '../../../controls/textarea/textarea.component';
 import { LookupRow } from '../../../rest/rest-types';
 import { PendingReplies } from '../../pending-replies';
+import { watchRouteId } from '../../route-id';
 import { AdminUser, FormId, UserUpdate } from '../admin-user';
 import { isNumberKey } from '../number-key';
 import { chosenSubSpecialities } from '../sub-speciality';
 import { withoutMissing } from '../user-body';
+import { BackToUsersList } from '../back-to-list';
 import { UsersService } from '../users.service';
 
-const LIST = '/tabs/admin/users/list';
-const TOAST_MS = 2000;
 
 type Phone = string | number | null | undefined;
 
@@ -31,7 +30,7 @@ type Phone = string | number | null | undefined;
   templateUrl: './user-edit.page.html',
   styleUrls: ['../../admin-form.scss'],
   standalone: false,
-  providers: [UsersService, CategoryService],
+  providers: [UsersService, CategoryService, BackToUsersList],
 })
 export class UserEditPage implements OnDestroy {
   @ViewChild('inputFirstName') inputFirstName?: InputComponent;
@@ -77,16 +76,10 @@ export class UserEditPage implements OnDestroy {
     private commonApiService: CommonApiService,
     private categoryService: CategoryService,
     private translate: TranslateService,
-    private toastController: ToastController,
-    private router: Router,
+    private backToList: BackToUsersList,
     route: ActivatedRoute,
   ) {
-    this.params = route.paramMap.subscribe((params) => {
-      const id = params.get('id');
-      if (id !== null) {
-        this.userId = id;
-      }
-    });
+    this.params = watchRouteId(route, (id) => (this.userId = id));
   }
 
   get celebrity(): boolean {
@@ -249,7 +242,7 @@ export class UserEditPage implements OnDestroy {
   }
 
   cancel(): void {
-    void this.router.navigateByUrl(LIST);
+    this.backToList.now();
   }
 
   private namesValid(): boolean {
@@ -264,23 +257,9 @@ export class UserEditPage implements OnDestroy {
     this.profileUpdateJson = withoutMissing(body);
     this.saving = true;
     this.usersService.getUserEdit(this.userId, this.profileUpdateJson).subscribe({
-      next: () => void this.leaveWithToast(),
+      next: () => void this.backToList.withToast('COMMON_VALIDATION_MESSAGES.RECORD_EDITED_SUCCESSFULLY').finally(() => (this.saving = false)),
       error: () => (this.saving = false),
     });
   }
 
-  private async leaveWithToast(): Promise<void> {
-    try {
-      await this.router.navigateByUrl(LIST);
-      const toast = await this.toastController.create({
-        message: this.translate.instant('COMMON_VALIDATION_MESSAGES.RECORD_EDITED_SUCCESSFULLY'),
-        duration: TOAST_MS,
-        position: 'top',
-        color: 'primary',
-      });
-      await toast.present();
-    } finally {
-      this.saving = false;
-    }
-  }
 }

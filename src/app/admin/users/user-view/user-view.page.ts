@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 import { CommonApiService } from '../../../common/common-api.service';
 import { UserTypes } from '../../../constants';
 import { PendingReplies } from '../../pending-replies';
+import { watchRouteId } from '../../route-id';
 import { AdminUser } from '../admin-user';
 import { subSpecialityOf } from '../sub-speciality';
 import { UsersService } from '../users.service';
@@ -48,12 +49,7 @@ export class UserViewPage implements OnDestroy {
     private router: Router,
     route: ActivatedRoute,
   ) {
-    this.params = route.paramMap.subscribe((params) => {
-      const id = params.get('id');
-      if (id !== null) {
-        this.userId = id;
-      }
-    });
+    this.params = watchRouteId(route, (id) => (this.userId = id));
   }
 
   get celebrity(): boolean {
