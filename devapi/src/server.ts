@@ -10,7 +10,7 @@ import { notificationRoutes } from './routes/notifications.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { ratingRoutes } from './routes/ratings.ts';
 import { testingRoutes } from './routes/testing.ts';
-import { userRoutes } from './routes/users.ts';
+import { profileRoutes, userRoutes } from './routes/users.ts';
 import { Database, hashSeedPasswords } from './store.ts';
 import { webAppRoutes } from './webapp.ts';
 
@@ -40,6 +40,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   loginRoutes(app, db);
   userRoutes(app, db);
+  profileRoutes(app, db);
   lookupCodeRoutes(app, db);
   categoryRoutes(app, db);
   orderRoutes(app, db);

@@ -117,6 +117,7 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
     notifications,
     tokens: new Map(),
     oneTimeCodes: new Map(),
+    pictures: new Map(),
   };
 }
 

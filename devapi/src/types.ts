@@ -128,4 +128,6 @@ export interface Store {
   notifications: NotificationRecord[];
   tokens: Map<string, number>;
   oneTimeCodes: Map<number, OneTimeCode>;
+  /** Pictures uploaded while the server runs, by their path under "media/". */
+  pictures: Map<string, Buffer>;
 }

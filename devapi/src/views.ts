@@ -190,3 +190,26 @@ export function notificationRow(store: Store, note: NotificationRecord) {
     createdAt: note.createdAt,
   };
 }
+
+function orderCounts(store: Store, user: UserRecord) {
+  const own = store.orders.filter((order) => order.created_by === user.user_id || order.celebrity_id === user.user_id);
+  const inStatus = (name: string) => own.filter((order) => lookupById(store, order.status)?.lookup_name === name).length;
+  return { TotalCount: own.length, Accepted: inStatus('Accepted'), Rejected: inStatus('Rejected'), Delivered: inStatus('Delivered') };
+}
+
+/** The signed-in user's own record, as the profile screens read it. */
+export function ownProfileView(store: Store, user: UserRecord) {
+  const gender = lookupById(store, user.gender);
+  const firstSpeciality = store.categories.find((row) => row.category_id === Number(user.speciality?.split(',')[0]));
+  return {
+    ...userView(store, user),
+    userGender: gender ? { lookup_code_id: gender.lookup_code_id, lookup_name: gender.lookup_name, display_name: gender.display_name } : null,
+    parentCategory: firstSpeciality ? { category_id: firstSpeciality.parent_category_id ?? firstSpeciality.category_id } : null,
+    liked: 0,
+    following: 0,
+    followers: 0,
+    likes: 0,
+    reviews: 0,
+    ordersCountObj: orderCounts(store, user),
+  };
+}

@@ -1,13 +1,17 @@
+import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { issueToken, requireUser } from '../auth.ts';
 import { sendCode, sendError } from '../errors.ts';
 import { checkCode, consumeCode, findUserByCode, issueCode } from '../onetimecodes.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
-import { email, idParams, idValue, nonBlank, password } from '../schemas.ts';
+import { email, idParams, idValue, nonBlank, password, positiveDigits } from '../schemas.ts';
 import { findLookup, lookupById } from '../store.ts';
 import type { Database } from '../store.ts';
 import type { Store, UserRecord } from '../types.ts';
-import { userView } from '../views.ts';
+import { ownProfileView, userView } from '../views.ts';
+import { MEDIA_DIR } from '../webapp.ts';
 
 type Id = number | string;
 
@@ -91,6 +95,54 @@ const bodySchemas = {
 };
 
 type Action = keyof typeof bodySchemas;
+
+/** The signed-in user's own record, or a theme choice on it: each names its target by the query. */
+const profileQuery = {
+  type: 'object',
+  required: ['isProfile'],
+  additionalProperties: false,
+  properties: { isProfile: { const: 'true' } },
+};
+
+const patchUserQuery = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { action: { enum: ['ResetPassword', 'ChangePassword'] }, themeId: positiveDigits },
+  oneOf: [{ required: ['action'] }, { required: ['themeId'] }],
+};
+
+interface ProfileData {
+  f_name: string;
+  l_name: string;
+  phone?: string | null;
+  gender?: Id | null;
+  country_code?: Id | null;
+}
+
+const profileDataSchema = {
+  type: 'object',
+  required: ['f_name', 'l_name'],
+  additionalProperties: false,
+  properties: {
+    f_name: nonBlank(50),
+    l_name: nonBlank(50),
+    phone: { type: ['string', 'null'], pattern: '^[0-9.]*$', maxLength: 10 },
+    gender: { anyOf: [idValue, { type: 'null' }] },
+    country_code: { anyOf: [idValue, { type: 'null' }] },
+  },
+};
+
+const PICTURE_MIN_KB = 10;
+const PICTURE_MAX_KB = 200;
+const PICTURE_PART_LIMIT_BYTES = 1024 * 1024;
+const JPEG_START = Buffer.from([0xff, 0xd8, 0xff]);
+const MEDIA_NAME = '^[A-Za-z0-9_-][A-Za-z0-9_.-]*$';
+
+const mediaParams = {
+  type: 'object',
+  required: ['id', 'name'],
+  properties: { id: positiveDigits, name: { type: 'string', pattern: MEDIA_NAME, maxLength: 100 } },
+};
 
 const actionQuery = (actions: Action[]) => ({
   type: 'object',
@@ -224,11 +276,14 @@ export function userRoutes(app: FastifyInstance, db: Database): void {
     },
   );
 
-  app.patch<{ Params: { id: string }; Querystring: { action: Action } }>(
+  app.patch<{ Params: { id: string }; Querystring: { action?: Action; themeId?: string } }>(
     '/api/v1/users/:id',
-    { schema: { params: idParams, querystring: actionQuery(['ResetPassword', 'ChangePassword']) } },
+    { schema: { params: idParams, querystring: patchUserQuery } },
     async (request, reply) => {
       const store = db.store;
+      if (request.query.themeId !== undefined) {
+        return chooseTheme(store, request, reply, request.query.themeId);
+      }
       if (request.query.action === 'ResetPassword') {
         if (!hasValidBody<ResetBody>(request, reply, 'ResetPassword')) {
           return reply;
@@ -269,4 +324,134 @@ export function userRoutes(app: FastifyInstance, db: Database): void {
       return { message: 'Your password has been changed' };
     },
   );
+}
+
+/** The picture is measured as the app measures its crop: KB rounded to two decimals. */
+function pictureProblem(picture: Buffer): string | undefined {
+  const kb = Math.round((picture.length / 1024) * 100) / 100;
+  if (!picture.subarray(0, JPEG_START.length).equals(JPEG_START)) {
+    return 'userImage must be a JPEG picture';
+  }
+  return kb < PICTURE_MIN_KB || kb > PICTURE_MAX_KB ? `userImage must be between ${PICTURE_MIN_KB} and ${PICTURE_MAX_KB} KB` : undefined;
+}
+
+interface ProfileForm {
+  picture: Buffer | null;
+  data: unknown;
+}
+
+/** Reads the two parts in their order: the picture (a file, or an empty text) and the JSON text of the fields. */
+async function readProfileForm(request: FastifyRequest): Promise<ProfileForm | string> {
+  const parts: { name: string; file: Buffer | null; text: string | null }[] = [];
+  for await (const part of request.parts({ limits: { parts: 3, fileSize: PICTURE_PART_LIMIT_BYTES } })) {
+    if (part.type === 'file') {
+      const file = await part.toBuffer();
+      if (part.file.truncated) {
+        return 'userImage is too large';
+      }
+      parts.push({ name: part.fieldname, file, text: null });
+    } else {
+      parts.push({ name: part.fieldname, file: null, text: typeof part.value === 'string' ? part.value : null });
+    }
+  }
+  const [image, data] = parts;
+  if (parts.length !== 2 || image.name !== 'userImage' || data.name !== 'userData' || data.text === null) {
+    return 'The form must hold the parts userImage and userData, in this order';
+  }
+  if (image.file === null && image.text !== '') {
+    return 'userImage must be a file or the empty text';
+  }
+  try {
+    return { picture: image.file, data: JSON.parse(data.text) };
+  } catch {
+    return 'userData must be a JSON text';
+  }
+}
+
+function chooseTheme(store: Store, request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply, themeId: string): FastifyReply | object {
+  const user = requireUser(store, request, reply);
+  if (!user) {
+    return reply;
+  }
+  if (user.user_id !== Number(request.params.id)) {
+    return sendCode(reply, 401, '2001');
+  }
+  if (request.body !== undefined && request.body !== null) {
+    return sendError(reply, 400, 'A theme choice carries no body');
+  }
+  const theme = lookupOfType(store, 'UI_THEMES', themeId);
+  if (theme === undefined || theme === null) {
+    return sendError(reply, 400, 'themeId must be a colour theme');
+  }
+  user.theme = theme;
+  return { message: 'Theme saved' };
+}
+
+/** The own profile, the member's own update as a two-part form, and the pictures uploaded through it. */
+export function profileRoutes(app: FastifyInstance, db: Database): void {
+  app.get('/api/v1/users', { schema: { querystring: profileQuery } }, async (request, reply) => {
+    const user = requireUser(db.store, request, reply);
+    return user ? ownProfileView(db.store, user) : reply;
+  });
+
+  app.register(async (scope) => {
+    await scope.register(multipart);
+    scope.put<{ Params: { id: string } }>('/api/v1/users/:id', { schema: { params: idParams } }, async (request, reply) => {
+      const store = db.store;
+      const user = requireUser(store, request, reply);
+      if (!user) {
+        return reply;
+      }
+      if (user.user_id !== Number(request.params.id)) {
+        return sendCode(reply, 401, '2001');
+      }
+      if (!request.isMultipart()) {
+        return sendError(reply, 400, 'The profile update is a two-part form');
+      }
+      const form = await readProfileForm(request);
+      if (typeof form === 'string') {
+        return sendError(reply, 400, form);
+      }
+      const validate = request.compileValidationSchema(profileDataSchema, 'body');
+      if (!validate(form.data)) {
+        const [first] = validate.errors ?? [];
+        return sendError(reply, 400, `userData${first?.instancePath ?? ''} ${first?.message ?? 'is invalid'}`);
+      }
+      const data = form.data as ProfileData;
+      const gender = data.gender === undefined ? user.gender : lookupOfType(store, 'GENDER', data.gender ?? undefined);
+      const countryCode = data.country_code === undefined ? user.country_code : lookupOfType(store, 'COUNTRY_CODES', data.country_code ?? undefined);
+      if (gender === undefined || countryCode === undefined) {
+        return sendError(reply, 400, 'Unknown gender or country code');
+      }
+      const problem = form.picture && pictureProblem(form.picture);
+      if (problem) {
+        return sendError(reply, 400, problem);
+      }
+      if (form.picture) {
+        const name = `picture-${Date.now()}.jpg`;
+        store.pictures.set(`users/${user.user_id}/${name}`, form.picture);
+        user.image_name = name;
+      }
+      Object.assign(user, { f_name: data.f_name, l_name: data.l_name, gender, country_code: countryCode });
+      if (data.phone !== undefined) {
+        user.phone = data.phone;
+      }
+      return userView(store, user);
+    });
+  });
+
+  // Uploaded pictures live in memory beside the seed pictures on disk, under the same paths.
+  app.get<{ Params: { id: string; name: string } }>('/media/users/:id/:name', { schema: { params: mediaParams } }, async (request, reply) => {
+    const path = `users/${request.params.id}/${request.params.name}`;
+    const uploaded = db.store.pictures.get(path);
+    if (uploaded) {
+      return reply.type('image/jpeg').send(uploaded);
+    }
+    try {
+      const file = await readFile(join(MEDIA_DIR, path));
+      return reply.type(request.params.name.endsWith('.png') ? 'image/png' : 'application/octet-stream').send(file);
+    } catch {
+      return sendError(reply, 404, 'Not Found');
+    }
+  });
 }
