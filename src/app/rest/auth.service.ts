@@ -33,11 +33,24 @@ export class AuthService {
 
   /** Signed-in GET through the response cache and this client's rate limiter. */
   getApiCall<T>(path: PathInput): Observable<T> {
+    return this.cachedGet(path, false);
+  }
+
+  /**
+   * Signed-in GET that asks the server even while a cached reply is fresh, for a read after a change;
+   * it still passes the rate limiter and refreshes the cache for later reads.
+   */
+  getApiCallFresh<T>(path: PathInput): Observable<T> {
+    return this.cachedGet(path, true);
+  }
+
+  private cachedGet<T>(path: PathInput, fresh: boolean): Observable<T> {
     const url = this.url(path);
     if (url === null) {
       return this.refused();
     }
-    const load = this.cache.loadFromObservable(url, this.http.get<T>(url, { headers: this.signedIn() }), cacheGroup(url));
+    const fetch = this.http.get<T>(url, { headers: this.signedIn() });
+    const load = fresh ? this.cache.reloadFromObservable(url, fetch, cacheGroup(url)) : this.cache.loadFromObservable(url, fetch, cacheGroup(url));
     void this.cache.hasKey(url).then((present) => {
       if (!present) {
         this.shared.emitChangeLoadersV2(true);
