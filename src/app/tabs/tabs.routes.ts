@@ -11,6 +11,20 @@ export const MEMBER_SHARED_ROUTES: Routes = [
   { path: 'faqs', loadChildren: () => import('../faqs/faq.module').then((m) => m.FaqModule) },
   { path: 'privacyPolicy', loadChildren: () => import('../settings/privacy/privacy.module').then((m) => m.PrivacyModule) },
   { path: 'aboutus', loadChildren: () => import('../settings/aboutus/aboutus.module').then((m) => m.AboutusModule) },
+  { path: 'tab-profile', loadChildren: () => import('../tab-profile/tab-profile.module').then((m) => m.TabProfilePageModule) },
+  { path: 'profile-edit', loadChildren: () => import('../tab-profile-edit/tab-profile-edit.module').then((m) => m.TabProfileEditPageModule) },
+  { path: 'byteslist', loadChildren: () => import('../bytes/bytes-list/byteslist.module').then((m) => m.ByteslistModule) },
+  { path: 'byteslist/:id', loadChildren: () => import('../bytes/bytes-list/byteslist.module').then((m) => m.ByteslistModule) },
+  {
+    path: 'notifications-list',
+    loadChildren: () => import('../notifications-list/notifications-list.module').then((m) => m.NotificationslistModule),
+  },
+  {
+    path: 'settingsandprivacy',
+    loadChildren: () => import('../settings/settingsandprivacy/settingsandprivacy.module').then((m) => m.SettingsandprivacyModule),
+  },
+  { path: 'notifications', loadChildren: () => import('../settings/notifications/notifications.module').then((m) => m.NotificationsPageModule) },
+  { path: 'blockedusers', loadChildren: () => import('../settings/blocked-users/blocked-users.module').then((m) => m.BlockedUsersPageModule) },
 ];
 
 /** The celebrity's screens of the shell. */
