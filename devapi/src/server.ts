@@ -1,8 +1,11 @@
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import { handleError } from './errors.ts';
+import { blockedUserRoutes } from './routes/blockedusers.ts';
+import { byteRoutes, MAX_UPLOAD } from './routes/bytes.ts';
 import { categoryRoutes } from './routes/categories.ts';
 import { loginRoutes } from './routes/login.ts';
 import { lookupCodeRoutes } from './routes/lookupcodes.ts';
@@ -36,6 +39,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     allowedHeaders: ['token', 'istoken', 'content-type'],
     exposedHeaders: ['token'],
   });
+  // Two-part forms carry one media file; a larger one is refused with 413 before the route sees it.
+  app.register(multipart, { limits: { fileSize: MAX_UPLOAD, files: 1, fields: 4 } });
   app.setErrorHandler(handleError);
 
   loginRoutes(app, db);
@@ -46,6 +51,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   orderRoutes(app, db);
   notificationRoutes(app, db);
   ratingRoutes(app, db);
+  byteRoutes(app, db);
+  blockedUserRoutes(app, db);
   if (options.testMode) {
     testingRoutes(app, db);
   }

@@ -89,7 +89,7 @@ export interface ByteRecord {
   status: number;
   visibility: number;
   media_path: string;
-  description: string;
+  description: string | null;
   createdAt: string;
 }
 
@@ -112,6 +112,19 @@ export interface NotificationRecord {
   createdAt: string;
 }
 
+export interface BlockRecord {
+  blocked_user_id: number;
+  blocked_by: number;
+  blocked_user: number;
+  createdAt: string;
+}
+
+/** A media file uploaded while the server runs; kept in memory and lost at a reset. */
+export interface MediaFile {
+  content_type: string;
+  data: Buffer;
+}
+
 export interface OneTimeCode {
   code: string;
   expiresAt: number;
@@ -126,8 +139,9 @@ export interface Store {
   bytes: ByteRecord[];
   ratings: RatingRecord[];
   notifications: NotificationRecord[];
+  blocks: BlockRecord[];
+  /** Uploaded files by their server-relative path ("media/bytes/7/clip.webm"). */
+  mediaFiles: Map<string, MediaFile>;
   tokens: Map<string, number>;
   oneTimeCodes: Map<number, OneTimeCode>;
-  /** Pictures uploaded while the server runs, by their path under "media/". */
-  pictures: Map<string, Buffer>;
 }

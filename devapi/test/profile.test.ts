@@ -8,7 +8,11 @@ const jpeg = (bytes: number) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0x
 
 function profileForm(userData: unknown, picture: Buffer | string = ''): FormData {
   const form = new FormData();
-  form.append('userImage', typeof picture === 'string' ? picture : new Blob([new Uint8Array(picture)], { type: 'image/jpeg' }), ...(typeof picture === 'string' ? [] : ['blob']));
+  if (typeof picture === 'string') {
+    form.append('userImage', picture);
+  } else {
+    form.append('userImage', new Blob([new Uint8Array(picture)], { type: 'image/jpeg' }), 'blob');
+  }
   form.append('userData', typeof userData === 'string' ? userData : JSON.stringify(userData));
   return form;
 }
@@ -39,7 +43,7 @@ describe('own profile, profile update and theme choice', () => {
     const profile = (await get('/api/v1/users?isProfile=true')).json();
     assert.deepEqual([profile.user_id, profile.username, profile.user_image_name], [4, 'member', 'avatar.png']);
     assert.equal(profile.userGender.lookup_name, 'Female');
-    assert.deepEqual(profile.ordersCountObj, { TotalCount: 6, Accepted: 1, Rejected: 1, Delivered: 2 });
+    assert.deepEqual(profile.ordersCountObj, { TotalCount: 9, Accepted: 2, Rejected: 1, Delivered: 3 });
     assert.equal(typeof profile.liked, 'number');
     assert.equal(profile.userTheme.lookup_name, 'Burgundy');
     assert.equal((await get('/api/v1/users?isProfile=true', 'nobody')).json().code, '2001');

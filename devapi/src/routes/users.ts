@@ -1,7 +1,4 @@
-import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { issueToken, requireUser } from '../auth.ts';
 import { sendCode, sendError } from '../errors.ts';
 import { checkCode, consumeCode, findUserByCode, issueCode } from '../onetimecodes.ts';
@@ -394,64 +391,55 @@ export function profileRoutes(app: FastifyInstance, db: Database): void {
     return user ? ownProfileView(db.store, user) : reply;
   });
 
-  app.register(async (scope) => {
-    await scope.register(multipart);
-    scope.put<{ Params: { id: string } }>('/api/v1/users/:id', { schema: { params: idParams } }, async (request, reply) => {
-      const store = db.store;
-      const user = requireUser(store, request, reply);
-      if (!user) {
-        return reply;
-      }
-      if (user.user_id !== Number(request.params.id)) {
-        return sendCode(reply, 401, '2001');
-      }
-      if (!request.isMultipart()) {
-        return sendError(reply, 400, 'The profile update is a two-part form');
-      }
-      const form = await readProfileForm(request);
-      if (typeof form === 'string') {
-        return sendError(reply, 400, form);
-      }
-      const validate = request.compileValidationSchema(profileDataSchema, 'body');
-      if (!validate(form.data)) {
-        const [first] = validate.errors ?? [];
-        return sendError(reply, 400, `userData${first?.instancePath ?? ''} ${first?.message ?? 'is invalid'}`);
-      }
-      const data = form.data as ProfileData;
-      const gender = data.gender === undefined ? user.gender : lookupOfType(store, 'GENDER', data.gender ?? undefined);
-      const countryCode = data.country_code === undefined ? user.country_code : lookupOfType(store, 'COUNTRY_CODES', data.country_code ?? undefined);
-      if (gender === undefined || countryCode === undefined) {
-        return sendError(reply, 400, 'Unknown gender or country code');
-      }
-      const problem = form.picture && pictureProblem(form.picture);
-      if (problem) {
-        return sendError(reply, 400, problem);
-      }
-      if (form.picture) {
-        const name = `picture-${Date.now()}.jpg`;
-        store.pictures.set(`users/${user.user_id}/${name}`, form.picture);
-        user.image_name = name;
-      }
-      Object.assign(user, { f_name: data.f_name, l_name: data.l_name, gender, country_code: countryCode });
-      if (data.phone !== undefined) {
-        user.phone = data.phone;
-      }
-      return userView(store, user);
-    });
+  app.put<{ Params: { id: string } }>('/api/v1/users/:id', { schema: { params: idParams } }, async (request, reply) => {
+    const store = db.store;
+    const user = requireUser(store, request, reply);
+    if (!user) {
+      return reply;
+    }
+    if (user.user_id !== Number(request.params.id)) {
+      return sendCode(reply, 401, '2001');
+    }
+    if (!request.isMultipart()) {
+      return sendError(reply, 400, 'The profile update is a two-part form');
+    }
+    const form = await readProfileForm(request);
+    if (typeof form === 'string') {
+      return sendError(reply, 400, form);
+    }
+    const validate = request.compileValidationSchema(profileDataSchema, 'body');
+    if (!validate(form.data)) {
+      const [first] = validate.errors ?? [];
+      return sendError(reply, 400, `userData${first?.instancePath ?? ''} ${first?.message ?? 'is invalid'}`);
+    }
+    const data = form.data as ProfileData;
+    const gender = data.gender === undefined ? user.gender : lookupOfType(store, 'GENDER', data.gender ?? undefined);
+    const countryCode = data.country_code === undefined ? user.country_code : lookupOfType(store, 'COUNTRY_CODES', data.country_code ?? undefined);
+    if (gender === undefined || countryCode === undefined) {
+      return sendError(reply, 400, 'Unknown gender or country code');
+    }
+    const problem = form.picture && pictureProblem(form.picture);
+    if (problem) {
+      return sendError(reply, 400, problem);
+    }
+    if (form.picture) {
+      const name = `picture-${Date.now()}.jpg`;
+      store.mediaFiles.set(`media/users/${user.user_id}/${name}`, { content_type: 'image/jpeg', data: form.picture });
+      user.image_name = name;
+    }
+    Object.assign(user, { f_name: data.f_name, l_name: data.l_name, gender, country_code: countryCode });
+    if (data.phone !== undefined) {
+      user.phone = data.phone;
+    }
+    return userView(store, user);
   });
 
-  // Uploaded pictures live in memory beside the seed pictures on disk, under the same paths.
+  // Pictures uploaded while the server runs; the seed's pictures are served from disk.
   app.get<{ Params: { id: string; name: string } }>('/media/users/:id/:name', { schema: { params: mediaParams } }, async (request, reply) => {
-    const path = `users/${request.params.id}/${request.params.name}`;
-    const uploaded = db.store.pictures.get(path);
-    if (uploaded) {
-      return reply.type('image/jpeg').send(uploaded);
+    const file = db.store.mediaFiles.get(`media/users/${request.params.id}/${request.params.name}`);
+    if (!file) {
+      return reply.sendFile(`users/${request.params.id}/${request.params.name}`, MEDIA_DIR);
     }
-    try {
-      const file = await readFile(join(MEDIA_DIR, path));
-      return reply.type(request.params.name.endsWith('.png') ? 'image/png' : 'application/octet-stream').send(file);
-    } catch {
-      return sendError(reply, 404, 'Not Found');
-    }
+    return reply.type(file.content_type).send(file.data);
   });
 }

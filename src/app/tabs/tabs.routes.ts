@@ -28,7 +28,15 @@ export const MEMBER_SHARED_ROUTES: Routes = [
 ];
 
 /** The celebrity's screens of the shell. */
-export const CELEBRITY_ROUTES: Routes = [];
+export const CELEBRITY_ROUTES: Routes = [
+  { path: 'celebrityrequestlist', loadChildren: () => import('../celebrityrequestlist/celebrityrequestlist.module').then((m) => m.CelebrityrequestlistModule) },
+  { path: 'celebrityrequestlist/:id', loadChildren: () => import('../celebrityrequestlist/celebrityrequestlist.module').then((m) => m.CelebrityrequestlistModule) },
+  { path: 'requestview', loadChildren: () => import('../celebrityrequestview/celebrityrequestview.module').then((m) => m.CelebrityrequestviewModule) },
+  { path: 'requestview/:id', loadChildren: () => import('../celebrityrequestview/celebrityrequestview.module').then((m) => m.CelebrityrequestviewModule) },
+  { path: 'celebrityvideoupload', loadChildren: () => import('../celebrities/celebrity-videoupload/celebrityvideoupload.module').then((m) => m.CelebrityvideouploadModule) },
+  { path: 'celebrityvideoupload/:id', loadChildren: () => import('../celebrities/celebrity-videoupload/celebrityvideoupload.module').then((m) => m.CelebrityvideouploadModule) },
+  { path: 'calendar', loadChildren: () => import('../calendar-view/calendar-view.module').then((m) => m.CalendarviewModule) },
+];
 
 /** The administration screens of the shell. */
 export const ADMINISTRATION_ROUTES: Routes = [];
