@@ -1,4 +1,4 @@
-import { Component, Inject, ViewChild, inject } from '@angular/core';
+import { Component, Inject, NgZone, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ImageCroppedEvent } from 'ngx-image-cropper';
@@ -67,6 +67,7 @@ export class TabProfileEditPage {
     private commonApiService: CommonApiService,
     private translate: TranslateService,
     private router: Router,
+    private zone: NgZone,
     @Inject(API_END_POINT) readonly apiEndPoint: string,
   ) {
     this.storeTitle();
@@ -158,12 +159,16 @@ export class TabProfileEditPage {
     this.showCropper = true;
   }
 
+  /** The cropper hands its JPEG over from a canvas callback, outside Angular's change detection. */
   imageCropped(event: ImageCroppedEvent): void {
-    if (!event.blob) {
+    const picture = event.blob;
+    if (!picture) {
       return;
     }
-    this.croppedImage = event.blob;
-    this.error = validCroppedImageSize(event.blob.size) ? '' : pictureSizeMessage((key) => this.translate.instant(key));
+    this.zone.run(() => {
+      this.croppedImage = picture;
+      this.error = validCroppedImageSize(picture.size) ? '' : pictureSizeMessage((key) => this.translate.instant(key));
+    });
   }
 
   deleteUpload(): void {
