@@ -57,6 +57,7 @@ export class NotificationslistPage implements OnInit, OnDestroy {
     private menu: MenuController,
     private device: DeviceService,
   ) {
+    this.storeTitle();
     this.writing = this.writes
       .pipe(concatMap((write) => write.pipe(map(() => true), catchError(() => of(false)))))
       .subscribe((done) => {
@@ -72,7 +73,7 @@ export class NotificationslistPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.NOTIFICATIONS'));
+    this.storeTitle();
     this.getNotifications();
   }
 
@@ -145,5 +146,13 @@ export class NotificationslistPage implements OnInit, OnDestroy {
     } finally {
       this.openingByte = false;
     }
+  }
+
+  /**
+   * Stored on creation as well as on every entry: the shell reads the title shortly after the navigation,
+   * which may end before a slow transition lets the screen enter.
+   */
+  private storeTitle(): void {
+    this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.NOTIFICATIONS'));
   }
 }

@@ -48,6 +48,7 @@ export class TabProfilePage implements OnInit, OnDestroy {
     private device: DeviceService,
     @Inject(API_END_POINT) readonly apiEndPoint: string,
   ) {
+    this.storeTitle();
     this.getUserProfileData();
   }
 
@@ -57,7 +58,7 @@ export class TabProfilePage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.loading = true;
-    this.commonService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.MY_PROFILE'));
+    this.storeTitle();
     this.getUserProfileData();
   }
 
@@ -113,5 +114,13 @@ export class TabProfilePage implements OnInit, OnDestroy {
     this.memberSince = this.commonService.dbTimezoneFormat(profile.createdAt) ?? '';
     this.picture = profile.user_image_name ? withCacheSuffix(profile.image_path) : '';
     this.orders = profile.ordersCountObj?.TotalCount;
+  }
+
+  /**
+   * Stored on creation as well as on every entry: the shell reads the title shortly after the navigation,
+   * which may end before a slow transition lets the screen enter.
+   */
+  private storeTitle(): void {
+    this.commonService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.MY_PROFILE'));
   }
 }

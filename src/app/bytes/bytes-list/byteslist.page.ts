@@ -36,12 +36,13 @@ export class ByteslistPage implements OnDestroy {
     private translate: TranslateService,
     route: ActivatedRoute,
   ) {
+    this.storeTitle();
     this.routeParams = route.paramMap.subscribe((params) => (this.celebrityId = params.get('id')));
   }
 
   ionViewWillEnter(): void {
     localStorage.removeItem('activeTab');
-    this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.MYBYTES'));
+    this.storeTitle();
     this.getBytesList();
   }
 
@@ -69,5 +70,13 @@ export class ByteslistPage implements OnDestroy {
       this.noResults = rows.length === 0;
       this.loading = false;
     });
+  }
+
+  /**
+   * Stored on creation as well as on every entry: the shell reads the title shortly after the navigation,
+   * which may end before a slow transition lets the screen enter.
+   */
+  private storeTitle(): void {
+    this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.MYBYTES'));
   }
 }

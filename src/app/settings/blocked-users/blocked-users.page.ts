@@ -39,11 +39,13 @@ export class BlockedUsersPage {
     private translate: TranslateService,
     private toastController: ToastController,
     @Inject(API_END_POINT) private apiEndPoint: string,
-  ) {}
+  ) {
+    this.storeTitle();
+  }
 
   ionViewWillEnter(): void {
     this.message = '';
-    this.commonApiService.setPageTitle(this.translate.instant('SETTINGS_AND_PRIVACY.BLOCKEDUSERS'));
+    this.storeTitle();
     this.getMemberList();
   }
 
@@ -86,5 +88,13 @@ export class BlockedUsersPage {
       color: 'primary',
     });
     await toast.present();
+  }
+
+  /**
+   * Stored on creation as well as on every entry: the shell reads the title shortly after the navigation,
+   * which may end before a slow transition lets the screen enter.
+   */
+  private storeTitle(): void {
+    this.commonApiService.setPageTitle(this.translate.instant('SETTINGS_AND_PRIVACY.BLOCKEDUSERS'));
   }
 }

@@ -70,6 +70,7 @@ export class SettingsandprivacyPage implements OnInit, OnDestroy {
     private menu: MenuController,
     private device: DeviceService,
   ) {
+    this.storeTitle();
     this.choosing = this.choices
       .pipe(concatMap((patch) => patch.pipe(map(() => true), catchError(() => of(false)))))
       .subscribe((saved) => {
@@ -86,7 +87,7 @@ export class SettingsandprivacyPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.notificationsOpen = false;
     this.loading = true;
-    this.commonService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.SETTINGS'));
+    this.storeTitle();
     clearTimeout(this.spinnerTimer);
     this.spinnerTimer = setTimeout(() => (this.loading = false), SPINNER_MS);
     const palette = storedPalette();
@@ -148,5 +149,13 @@ export class SettingsandprivacyPage implements OnInit, OnDestroy {
         id: profile.userTheme?.lookup_code_id,
       });
     });
+  }
+
+  /**
+   * Stored on creation as well as on every entry: the shell reads the title shortly after the navigation,
+   * which may end before a slow transition lets the screen enter.
+   */
+  private storeTitle(): void {
+    this.commonService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.SETTINGS'));
   }
 }
