@@ -1,6 +1,6 @@
 import { expectAccessible } from '../support/axe';
 import { test } from '../support/app';
-import { goTo, openShell } from '../shell/shell';
+import { DESKTOP, goTo, openShell } from '../shell/shell';
 import { captions, expect, navigationAsked, screen, searchFor, stored, watchRequests } from './catalogue';
 
 const cards = (scope: Parameters<typeof captions>[0]) => captions(scope, 'app-iongridcard .grid-caption');
@@ -134,4 +134,18 @@ test('speciality page: the route\'s speciality or the first one is marked and it
   await category.locator('ion-segment-button', { hasText: 'Comedy' }).click();
   await expect.poll(() => captions(category, '.celebrity-name')).toEqual(['Marsh, Theo', 'Fischer, Lena']);
   expect(await stored(page, 'title')).toBe('FAQs');
+});
+
+test.describe('on a desktop', () => {
+  test.use(DESKTOP);
+
+  test('the card grid puts four cards in a row from the extra-large breakpoint', async ({ page, request }) => {
+    await openShell(page, request, 'member', '/tabs/featured');
+    const featured = await screen(page, 'app-featured');
+    const cardsShown = featured.locator('app-iongridcard ion-col');
+    await expect(cardsShown).toHaveCount(5);
+    const tops = await cardsShown.evaluateAll((nodes) => nodes.map((node) => Math.round(node.getBoundingClientRect().top)));
+    expect(new Set(tops.slice(0, 4)).size).toBe(1);
+    expect(tops[4]).toBeGreaterThan(tops[0]);
+  });
 });
