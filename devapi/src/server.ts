@@ -1,13 +1,18 @@
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import { handleError } from './errors.ts';
+import { byteRoutes } from './routes/bytes.ts';
 import { categoryRoutes } from './routes/categories.ts';
 import { loginRoutes } from './routes/login.ts';
 import { lookupCodeRoutes } from './routes/lookupcodes.ts';
 import { notificationRoutes } from './routes/notifications.ts';
+import { messageTemplateRoutes } from './routes/ordermessagetemplates.ts';
 import { orderRoutes } from './routes/orders.ts';
+import { paymentRoutes } from './routes/payments.ts';
+import { priceListRoutes } from './routes/pricelists.ts';
 import { ratingRoutes } from './routes/ratings.ts';
 import { testingRoutes } from './routes/testing.ts';
 import { userRoutes } from './routes/users.ts';
@@ -36,6 +41,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     allowedHeaders: ['token', 'istoken', 'content-type'],
     exposedHeaders: ['token'],
   });
+  app.register(multipart, { limits: { fileSize: 1024 * 1024, files: 1, fields: 4 } });
   app.setErrorHandler(handleError);
 
   loginRoutes(app, db);
@@ -45,6 +51,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   orderRoutes(app, db);
   notificationRoutes(app, db);
   ratingRoutes(app, db);
+  priceListRoutes(app, db);
+  messageTemplateRoutes(app, db);
+  byteRoutes(app, db);
+  paymentRoutes(app, db);
   if (options.testMode) {
     testingRoutes(app, db);
   }
