@@ -10,7 +10,10 @@ import { categoryRoutes } from './routes/categories.ts';
 import { loginRoutes } from './routes/login.ts';
 import { lookupCodeRoutes } from './routes/lookupcodes.ts';
 import { notificationRoutes } from './routes/notifications.ts';
+import { messageTemplateRoutes } from './routes/ordermessagetemplates.ts';
 import { orderRoutes } from './routes/orders.ts';
+import { paymentRoutes } from './routes/payments.ts';
+import { priceListRoutes } from './routes/pricelists.ts';
 import { ratingRoutes } from './routes/ratings.ts';
 import { testingRoutes } from './routes/testing.ts';
 import { userRoutes } from './routes/users.ts';
@@ -52,6 +55,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   ratingRoutes(app, db);
   byteRoutes(app, db);
   blockedUserRoutes(app, db);
+  priceListRoutes(app, db);
+  messageTemplateRoutes(app, db);
+  paymentRoutes(app, db);
   if (options.testMode) {
     testingRoutes(app, db);
   }

@@ -131,6 +131,22 @@ export interface OneTimeCode {
   failedAttempts: number;
 }
 
+export interface RateCardRecord {
+  price_list_id: number;
+  celebrity_id: number;
+  start_date: string;
+  end_date: string;
+  price: number;
+  currency: number;
+  is_enabled: 'Yes' | 'No';
+}
+
+export interface MessageTemplateRecord {
+  order_message_template_id: number;
+  occasion: number;
+  message: string;
+}
+
 export interface Store {
   lookups: LookupCode[];
   categories: Category[];
@@ -142,6 +158,8 @@ export interface Store {
   blocks: BlockRecord[];
   /** Uploaded files by their server-relative path ("media/bytes/7/clip.webm"). */
   mediaFiles: Map<string, MediaFile>;
+  rateCards: RateCardRecord[];
+  messageTemplates: MessageTemplateRecord[];
   tokens: Map<string, number>;
   oneTimeCodes: Map<number, OneTimeCode>;
 }

@@ -232,3 +232,31 @@ export function byteRow(store: Store, byte: ByteRecord) {
 export function blockRow(store: Store, block: BlockRecord) {
   return { blocked_user_id: block.blocked_user_id, blocked_by: block.blocked_by, blocked_user: block.blocked_user, createdAt: block.createdAt, blockedUser: userRef(store, block.blocked_user) };
 }
+
+/** The celebrity as the celebrity page and order create read it; the celebrity's id is the user id. */
+export function celebrityView(store: Store, user: UserRecord, price: { price: number; currency: string }) {
+  const bytes = store.bytes.filter((byte) => byte.celebrity_id === user.user_id);
+  const ratings = store.ratings.filter((rating) => bytes.some((byte) => byte.byte_id === rating.byte_id));
+  const average = ratings.length ? ratings.reduce((sum, row) => sum + Number(row.rating), 0) / ratings.length : 0;
+  return {
+    user_id: user.user_id,
+    celebrity_id: user.user_id,
+    f_name: user.f_name,
+    l_name: user.l_name,
+    popular_name: user.popular_name,
+    image_path: imagePath(user),
+    user_image_name: user.image_name ?? '',
+    category: categoryOf(store, user),
+    bio: user.bio,
+    price,
+    ratings: { rating: average.toFixed(2), count: ratings.length },
+    bytes: bytes.length,
+    reviews: 0,
+    likes: 0,
+    followers: 0,
+    isLiked: false,
+    isFollowed: false,
+    isBlocked: false,
+    userAcceptOrders: { display_name: 'Yes' },
+  };
+}

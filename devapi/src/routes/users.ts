@@ -7,7 +7,8 @@ import { email, idParams, idValue, nonBlank, password } from '../schemas.ts';
 import { findLookup, lookupById } from '../store.ts';
 import type { Database } from '../store.ts';
 import type { Store, UserRecord } from '../types.ts';
-import { userView } from '../views.ts';
+import { celebrityView, roleOf, userView } from '../views.ts';
+import { currencyText, rateCardsAt } from './pricelists.ts';
 
 type Id = number | string;
 
@@ -139,7 +140,27 @@ function userFromParams(store: Store, id: string): UserRecord | undefined {
   return store.users.find((row) => row.user_id === Number(id));
 }
 
+const celebrityQuery = {
+  type: 'object',
+  required: ['usertype'],
+  additionalProperties: false,
+  properties: { usertype: { const: 'Celebrity' } },
+};
+
 export function userRoutes(app: FastifyInstance, db: Database): void {
+  app.get<{ Params: { id: string } }>('/api/v1/users/:id', { schema: { params: idParams, querystring: celebrityQuery } }, async (request, reply) => {
+    const store = db.store;
+    if (!requireUser(store, request, reply)) {
+      return reply;
+    }
+    const user = userFromParams(store, request.params.id);
+    if (!user || roleOf(store, user) !== 'Celebrity') {
+      return sendError(reply, 404, 'No such celebrity');
+    }
+    const card = rateCardsAt(store, user.user_id, new Date())[0];
+    return celebrityView(store, user, { price: card?.price ?? 0, currency: card ? currencyText(store, card) : '' });
+  });
+
   app.post<{ Body: SignUpBody }>('/api/v1/users', { schema: signUpSchema }, async (request, reply) => {
     const body = request.body;
     const role = lookupById(db.store, Number(body.user_type));
