@@ -7,7 +7,8 @@ import { email, idListText, idParams, idValue, nonBlank, password, searchText } 
 import { findLookup, lookupById } from '../store.ts';
 import type { Database } from '../store.ts';
 import type { Store, UserRecord } from '../types.ts';
-import { celebrityDropRow, dropList, roleOf, statusOf, userView } from '../views.ts';
+import { celebrityDropRow, celebrityView, dropList, roleOf, statusOf, userView } from '../views.ts';
+import { currencyText, rateCardsAt } from './pricelists.ts';
 
 type Id = number | string;
 
@@ -173,6 +174,13 @@ function userFromParams(store: Store, id: string): UserRecord | undefined {
   return store.users.find((row) => row.user_id === Number(id));
 }
 
+const celebrityQuery = {
+  type: 'object',
+  required: ['usertype'],
+  additionalProperties: false,
+  properties: { usertype: { const: 'Celebrity' } },
+};
+
 export function userRoutes(app: FastifyInstance, db: Database): void {
   app.get<{ Querystring: CelebrityListQuery }>('/api/v1/users', { schema: { querystring: celebrityListQuery } }, async (request, reply) => {
     const store = db.store;
@@ -190,6 +198,20 @@ export function userRoutes(app: FastifyInstance, db: Database): void {
         matchesSearch(user, search),
     );
     return dropList(rows.map((user) => celebrityDropRow(store, user)));
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v1/users/:id', { schema: { params: idParams, querystring: celebrityQuery } }, async (request, reply) => {
+    const store = db.store;
+    const viewer = requireUser(store, request, reply);
+    if (!viewer) {
+      return reply;
+    }
+    const user = userFromParams(store, request.params.id);
+    if (!user || roleOf(store, user) !== 'Celebrity') {
+      return sendError(reply, 404, 'No such celebrity');
+    }
+    const card = rateCardsAt(store, user.user_id, new Date())[0];
+    return celebrityView(store, user, { price: card?.price ?? 0, currency: card ? currencyText(store, card) : '' }, viewer.user_id);
   });
 
   app.post<{ Body: SignUpBody }>('/api/v1/users', { schema: signUpSchema }, async (request, reply) => {

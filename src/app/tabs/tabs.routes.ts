@@ -39,6 +39,13 @@ export const CELEBRITY_ROUTES: Routes = [
     path: 'celebritytrending',
     loadChildren: () => import('../celebrities/celebrity-trending/celebrity-trending.module').then((m) => m.CelebrityTrendingModule),
   },
+  { path: 'celebrityrequestlist', loadChildren: () => import('../celebrityrequestlist/celebrityrequestlist.module').then((m) => m.CelebrityrequestlistModule) },
+  { path: 'celebrityrequestlist/:id', loadChildren: () => import('../celebrityrequestlist/celebrityrequestlist.module').then((m) => m.CelebrityrequestlistModule) },
+  { path: 'requestview', loadChildren: () => import('../celebrityrequestview/celebrityrequestview.module').then((m) => m.CelebrityrequestviewModule) },
+  { path: 'requestview/:id', loadChildren: () => import('../celebrityrequestview/celebrityrequestview.module').then((m) => m.CelebrityrequestviewModule) },
+  { path: 'celebrityvideoupload', loadChildren: () => import('../celebrities/celebrity-videoupload/celebrityvideoupload.module').then((m) => m.CelebrityvideouploadModule) },
+  { path: 'celebrityvideoupload/:id', loadChildren: () => import('../celebrities/celebrity-videoupload/celebrityvideoupload.module').then((m) => m.CelebrityvideouploadModule) },
+  { path: 'calendar', loadChildren: () => import('../calendar-view/calendar-view.module').then((m) => m.CalendarviewModule) },
 ];
 
 /** The administration screens of the shell. */
