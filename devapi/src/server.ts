@@ -7,11 +7,18 @@ import { handleError } from './errors.ts';
 import { blockedUserRoutes } from './routes/blockedusers.ts';
 import { byteRoutes, MAX_UPLOAD } from './routes/bytes.ts';
 import { categoryRoutes } from './routes/categories.ts';
+import { configOptionRoutes } from './routes/configoptions.ts';
+import { followerRoutes } from './routes/followers.ts';
+import { likeRoutes } from './routes/likes.ts';
 import { loginRoutes } from './routes/login.ts';
 import { lookupCodeRoutes } from './routes/lookupcodes.ts';
 import { notificationRoutes } from './routes/notifications.ts';
+import { messageTemplateRoutes } from './routes/ordermessagetemplates.ts';
 import { orderRoutes } from './routes/orders.ts';
+import { paymentRoutes } from './routes/payments.ts';
+import { priceListRoutes } from './routes/pricelists.ts';
 import { ratingRoutes } from './routes/ratings.ts';
+import { reviewRoutes } from './routes/reviews.ts';
 import { testingRoutes } from './routes/testing.ts';
 import { profileRoutes, userRoutes } from './routes/users.ts';
 import { Database, hashSeedPasswords } from './store.ts';
@@ -51,8 +58,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   orderRoutes(app, db);
   notificationRoutes(app, db);
   ratingRoutes(app, db);
+  configOptionRoutes(app, db);
+  reviewRoutes(app, db);
+  followerRoutes(app, db);
+  likeRoutes(app, db);
   byteRoutes(app, db);
   blockedUserRoutes(app, db);
+  priceListRoutes(app, db);
+  messageTemplateRoutes(app, db);
+  paymentRoutes(app, db);
   if (options.testMode) {
     testingRoutes(app, db);
   }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { hashPasswordSync } from './passwords.ts';
-import type { BlockRecord, ByteRecord, Category, LookupCode, NotificationRecord, OrderRecord, RatingRecord, Store, ThemePalette, UserRecord } from './types.ts';
+import type { BlockRecord, ByteRecord, Category, ConfigOptions, FollowerRecord, LikeRecord, LookupCode, MessageTemplateRecord, NotificationRecord, OrderRecord, RateCardRecord, RatingRecord, ReviewRecord, Store, ThemePalette, UserRecord } from './types.ts';
 
 interface SeedLookupType {
   lookup_type_name: string;
@@ -26,6 +26,13 @@ type SeedOrder = Omit<OrderRecord, 'status' | 'request_type' | 'requested_byte_t
 };
 
 type SeedByte = Omit<ByteRecord, 'media_type' | 'status' | 'visibility'> & { media_type: string; status: string; visibility: string };
+
+type SeedTemplate = Omit<MessageTemplateRecord, 'occasion'> & { occasion: string };
+
+/** A rate card dated from the moment the data is built, so the demo celebrity can be booked whenever the server runs. */
+type SeedRateCard = Omit<RateCardRecord, 'start_date' | 'end_date' | 'currency'> & { currency: string; startDays: number; endDays: number };
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 type SeedNotification = Omit<NotificationRecord, 'object_type' | 'status'> & { object_type: string; status: string };
 
@@ -107,6 +114,18 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
     object_type: id('NOTIFICATION_OBJECT_TYPES', note.object_type),
     status: id('NOTIFICATION_STATUSES', note.status),
   }));
+  const messageTemplates = readSeed<SeedTemplate[]>('ordermessagetemplates').map((row): MessageTemplateRecord => ({
+    ...row,
+    occasion: id('ORDER_OCCASIONS', row.occasion),
+  }));
+  const today = new Date();
+  today.setUTCHours(0, 0, 0, 0);
+  const rateCards = readSeed<SeedRateCard[]>('pricelists').map(({ startDays, endDays, currency, ...card }): RateCardRecord => ({
+    ...card,
+    currency: id('CURRENCIES', currency),
+    start_date: new Date(today.getTime() + startDays * DAY_MS).toISOString(),
+    end_date: new Date(today.getTime() + endDays * DAY_MS).toISOString(),
+  }));
   return {
     lookups,
     categories: readSeed<Category[]>('categories'),
@@ -117,6 +136,12 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
     notifications,
     blocks: readSeed<BlockRecord[]>('blockedusers'),
     mediaFiles: new Map(),
+    rateCards,
+    messageTemplates,
+    configOptions: readSeed<ConfigOptions>('configoptions'),
+    reviews: readSeed<ReviewRecord[]>('reviews'),
+    followers: readSeed<FollowerRecord[]>('followers'),
+    likes: readSeed<LikeRecord[]>('likes'),
     tokens: new Map(),
     oneTimeCodes: new Map(),
   };

@@ -19,7 +19,7 @@ async function form(parts: Part[]): Promise<{ payload: Buffer; headers: Record<s
     if (typeof part.value === 'string') {
       data.append(part.name, part.value);
     } else {
-      data.append(part.name, new Blob([part.value.data], { type: part.value.type }), part.value.filename);
+      data.append(part.name, new Blob([new Uint8Array(part.value.data)], { type: part.value.type }), part.value.filename);
     }
   }
   const body = new Response(data);
@@ -60,8 +60,8 @@ describe('order fulfilment: status changes, Bytes, blocks and the calendar', () 
   it('lets the order\'s celebrity accept or reject a submitted order through the query alone', async () => {
     assert.equal((await call('PATCH', '/api/v1/orders/1?status=Accepted', celebrity)).statusCode, 200);
     assert.equal((await order(1)).orderStatus.lookup_name, 'Accepted');
-    assert.equal((await call('PATCH', '/api/v1/orders/10?status=Rejected', celebrity)).statusCode, 200);
-    assert.equal((await order(10)).orderStatus.lookup_name, 'Rejected');
+    assert.equal((await call('PATCH', '/api/v1/orders/12?status=Rejected', celebrity)).statusCode, 200);
+    assert.equal((await order(12)).orderStatus.lookup_name, 'Rejected');
   });
 
   it('refuses a status change that is not the celebrity\'s to make', async () => {
@@ -72,7 +72,7 @@ describe('order fulfilment: status changes, Bytes, blocks and the calendar', () 
       ['/api/v1/orders/1?status=Accepted&extra=1', celebrity, 400],
       ['/api/v1/orders/abc?status=Accepted', celebrity, 400],
       ['/api/v1/orders/1?status=Accepted', other, 404],
-      ['/api/v1/orders/1?status=Accepted', member, 404],
+      ['/api/v1/orders/1?status=Accepted', member, 401],
       ['/api/v1/orders/99?status=Accepted', celebrity, 404],
       ['/api/v1/orders/4?status=Rejected', celebrity, 409, '2003'],
       ['/api/v1/orders/6?status=Accepted', celebrity, 409, '2003'],
@@ -91,7 +91,7 @@ describe('order fulfilment: status changes, Bytes, blocks and the calendar', () 
 
   it('blocks a member once, which every order of that member then reports', async () => {
     assert.equal((await order(1)).isBlocked, false);
-    assert.equal((await order(10)).isBlocked, true);
+    assert.equal((await order(12)).isBlocked, true);
     const block = (body: object, token = celebrity) => app.inject({ method: 'POST', url: '/api/v1/blockedusers', headers: { token }, payload: body });
     const made = await block({ blocked_by: '2', blocked_user: 4 });
     assert.equal(made.statusCode, 200);
@@ -141,7 +141,7 @@ describe('order fulfilment: status changes, Bytes, blocks and the calendar', () 
     const data = (extra: object = {}) => byteData({ celebrity_id: '2', media_type: VIDEO, status: 'Draft', ...extra });
     const cases: [string, Part[], number, string?][] = [
       ['/api/v1/bytes?orderid=1', [clip(), data()], 409, '2003'],
-      ['/api/v1/bytes?orderid=8', [clip(), data()], 409, '2013'],
+      ['/api/v1/bytes?orderid=10', [clip(), data()], 409, '2013'],
       ['/api/v1/bytes?orderid=99', [clip(), data()], 404],
       ['/api/v1/bytes?orderid=4', [clip(), data({ celebrity_id: '3' })], 401],
       ['/api/v1/bytes?orderid=4', [clip(), data({ media_type: AUDIO })], 400],
@@ -165,23 +165,23 @@ describe('order fulfilment: status changes, Bytes, blocks and the calendar', () 
   });
 
   it('replaces a draft\'s description without a file, and deletes the draft', async () => {
-    const replaced = await send('PUT', '/api/v1/bytes/3', [{ name: 'byteMediaFile', value: '' }, byteData({ description: 'Second take', media_type: VIDEO, celebrity_id: '2' })]);
+    const replaced = await send('PUT', '/api/v1/bytes/4', [{ name: 'byteMediaFile', value: '' }, byteData({ description: 'Second take', media_type: VIDEO, celebrity_id: '2' })]);
     assert.equal(replaced.statusCode, 200, replaced.body);
-    assert.deepEqual([replaced.json().description, replaced.json().media_path], ['Second take', 'media/bytes/3/byte.webm']);
-    const withFile = await send('PUT', '/api/v1/bytes/3', [clip(500, 'video/webm', 'new.webm'), byteData({ media_type: String(VIDEO), celebrity_id: 2 })]);
-    assert.deepEqual([withFile.json().description, withFile.json().media_path], ['Second take', 'media/bytes/3/new.webm']);
+    assert.deepEqual([replaced.json().description, replaced.json().media_path], ['Second take', 'media/bytes/4/byte.webm']);
+    const withFile = await send('PUT', '/api/v1/bytes/4', [clip(500, 'video/webm', 'new.webm'), byteData({ media_type: String(VIDEO), celebrity_id: 2 })]);
+    assert.deepEqual([withFile.json().description, withFile.json().media_path], ['Second take', 'media/bytes/4/new.webm']);
     for (const [url, parts, status] of [
-      ['/api/v1/bytes/4', [{ name: 'byteMediaFile', value: '' }, byteData({ media_type: VIDEO, celebrity_id: '2' })], 409],
-      ['/api/v1/bytes/3', [{ name: 'byteMediaFile', value: '' }, byteData({ media_type: AUDIO, celebrity_id: '2' })], 400],
-      ['/api/v1/bytes/3', [{ name: 'byteMediaFile', value: '' }, byteData({ media_type: VIDEO, celebrity_id: '2', status: 'Published' })], 400],
+      ['/api/v1/bytes/5', [{ name: 'byteMediaFile', value: '' }, byteData({ media_type: VIDEO, celebrity_id: '2' })], 409],
+      ['/api/v1/bytes/4', [{ name: 'byteMediaFile', value: '' }, byteData({ media_type: AUDIO, celebrity_id: '2' })], 400],
+      ['/api/v1/bytes/4', [{ name: 'byteMediaFile', value: '' }, byteData({ media_type: VIDEO, celebrity_id: '2', status: 'Published' })], 400],
     ] as const) {
       assert.equal((await send('PUT', url, [...parts])).statusCode, status, url);
     }
-    assert.equal((await send('PUT', '/api/v1/bytes/3', [{ name: 'byteMediaFile', value: '' }, byteData({ media_type: VIDEO, celebrity_id: '3' })], await signIn(app, 'celebrity2'))).statusCode, 404);
-    assert.equal((await call('DELETE', '/api/v1/bytes/3', member)).statusCode, 404);
-    assert.equal((await call('DELETE', '/api/v1/bytes/3', celebrity)).statusCode, 200);
-    assert.equal((await order(8)).byte_id, null);
-    assert.equal((await call('GET', '/api/v1/bytes/3', celebrity)).statusCode, 404);
+    assert.equal((await send('PUT', '/api/v1/bytes/4', [{ name: 'byteMediaFile', value: '' }, byteData({ media_type: VIDEO, celebrity_id: '3' })], await signIn(app, 'celebrity2'))).statusCode, 404);
+    assert.equal((await call('DELETE', '/api/v1/bytes/4', member)).statusCode, 404);
+    assert.equal((await call('DELETE', '/api/v1/bytes/4', celebrity)).statusCode, 200);
+    assert.equal((await order(10)).byte_id, null);
+    assert.equal((await call('GET', '/api/v1/bytes/4', celebrity)).statusCode, 404);
   });
 
   it('publishes a personal Byte at once and lists it publicly', async () => {
@@ -191,21 +191,21 @@ describe('order fulfilment: status changes, Bytes, blocks and the calendar', () 
     assert.equal((await send('POST', '/api/v1/bytes', [clip(1.5 * MIB, 'audio/mpeg', 'long.mp3'), byteData({ celebrity_id: '2', media_type: AUDIO, status: 'Published' })])).statusCode, 400);
     assert.equal((await send('POST', '/api/v1/bytes', [clip(), byteData({ celebrity_id: '2', media_type: VIDEO, status: 'Draft' })])).statusCode, 400);
     const ids = async (url: string, token: string) => (await call('GET', url, token)).json().rows.map((row: { byte_id: number }) => row.byte_id);
-    assert.deepEqual(await ids('/api/v1/bytes?type=drop&status=Published&byteVisibility=Public&celebrityid=2', member), [audio.json().byte_id, 5]);
-    assert.deepEqual(await ids('/api/v1/bytes?type=drop&status=Published&byteVisibility=public&isProfile=true', celebrity), [audio.json().byte_id, 5]);
-    assert.deepEqual(await ids('/api/v1/bytes?type=drop&status=Published&byteVisibility=Private&isProfile=true', member), [1, 4, 2]);
+    assert.deepEqual(await ids('/api/v1/bytes?type=drop&status=Published&byteVisibility=Public&celebrityid=2', member), [audio.json().byte_id, 6]);
+    assert.deepEqual(await ids('/api/v1/bytes?type=drop&status=Published&byteVisibility=public&isProfile=true', celebrity), [audio.json().byte_id, 6]);
+    assert.deepEqual(await ids('/api/v1/bytes?type=drop&status=Published&byteVisibility=Private&isProfile=true', member), [1, 5, 3, 2]);
     assert.equal((await call('GET', '/api/v1/bytes?type=drop&status=Published&byteVisibility=Private&memberid=6', member)).statusCode, 401);
     assert.equal((await call('GET', '/api/v1/bytes?type=drop&status=Draft&byteVisibility=Private&isProfile=true', celebrity)).statusCode, 400);
-    assert.equal((await call('GET', '/api/v1/bytes/5', member)).json().byteMediaType.display_name, 'Video');
+    assert.equal((await call('GET', '/api/v1/bytes/6', member)).json().byteMediaType.display_name, 'Video');
   });
 
   it('answers the calendar with all the caller\'s orders, or those whose window touches one day', async () => {
     const ids = async (url: string, token: string) => (await call('GET', url, token)).json().rows.map((row: { order_id: number }) => row.order_id);
-    assert.deepEqual((await ids('/api/v1/orders?type=drop&calendar=true', member)).sort((a: number, b: number) => a - b), [1, 2, 3, 4, 5, 6, 7, 8, 9]);
-    assert.deepEqual(await ids('/api/v1/orders?type=drop&calendar=true', await signIn(app, 'member2')), [10]);
+    assert.deepEqual((await ids('/api/v1/orders?type=drop&calendar=true', member)).sort((a: number, b: number) => a - b), [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    assert.deepEqual(await ids('/api/v1/orders?type=drop&calendar=true', await signIn(app, 'member2')), [12]);
     // Starts 2026-12-16 02:00 UTC: the evening of the 15th in the Americas, the 16th in Asia.
-    assert.deepEqual(await ids('/api/v1/orders?type=drop&calendar=true&calendardate=2026-12-15', celebrity), [9]);
-    assert.deepEqual(await ids('/api/v1/orders?type=drop&calendar=true&calendardate=2026-12-16', celebrity), [9]);
+    assert.deepEqual(await ids('/api/v1/orders?type=drop&calendar=true&calendardate=2026-12-15', celebrity), [11]);
+    assert.deepEqual(await ids('/api/v1/orders?type=drop&calendar=true&calendardate=2026-12-16', celebrity), [11]);
     assert.deepEqual((await call('GET', '/api/v1/orders?type=drop&calendar=true&calendardate=2026-12-25', celebrity)).json(), { rows: [], count: 0 });
     for (const url of [
       '/api/v1/orders?type=drop&calendar=false',

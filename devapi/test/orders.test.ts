@@ -40,7 +40,7 @@ describe('signed-in lists and ratings', () => {
   });
 
   it('keeps a member\'s unsubmitted orders in the member\'s pending group only', async () => {
-    assert.deepEqual(statuses((await get('/api/v1/orders?type=drop&statustype=Pending', member)).json().rows), ['Created', 'Submitted', 'Waiting']);
+    assert.deepEqual(statuses((await get('/api/v1/orders?type=drop&statustype=Pending', member)).json().rows), ['Created', 'Created', 'Submitted', 'Waiting']);
   });
 
   it('refuses an unknown status group or list type with 400', async () => {

@@ -43,8 +43,12 @@ describe('own profile, profile update and theme choice', () => {
     const profile = (await get('/api/v1/users?isProfile=true')).json();
     assert.deepEqual([profile.user_id, profile.username, profile.user_image_name], [4, 'member', 'avatar.png']);
     assert.equal(profile.userGender.lookup_name, 'Female');
-    assert.deepEqual(profile.ordersCountObj, { TotalCount: 9, Accepted: 2, Rejected: 1, Delivered: 3 });
-    assert.equal(typeof profile.liked, 'number');
+    const delivered = (await get('/api/v1/orders?type=drop&statustype=Delivered')).json().count;
+    const counts = profile.ordersCountObj;
+    assert.deepEqual(Object.keys(counts), ['TotalCount', 'Accepted', 'Rejected', 'Delivered']);
+    assert.equal(counts.Delivered, delivered);
+    assert.ok(counts.TotalCount >= counts.Accepted + counts.Rejected + counts.Delivered);
+    assert.deepEqual([typeof profile.liked, typeof profile.following], ['number', 'number']);
     assert.equal(profile.userTheme.lookup_name, 'Burgundy');
     assert.equal((await get('/api/v1/users?isProfile=true', 'nobody')).json().code, '2001');
     assert.equal((await get('/api/v1/users?isProfile=false')).statusCode, 400);

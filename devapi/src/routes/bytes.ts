@@ -184,10 +184,18 @@ function listed(store: Store, user: UserRecord, query: ListQuery): ((byte: ByteR
       }
       return (byte) => orderOf(byte)?.created_by === user.user_id;
     }
-    if (celebrityId !== user.user_id) {
-      return 'Only the signed-in celebrity\'s Bytes can be listed';
+    // A celebrity's delivered Bytes: the celebrity sees them all, a member only those of their own orders.
+    switch (roleOf(store, user)) {
+      case 'Celebrity':
+        if (celebrityId !== user.user_id) {
+          return 'Only the signed-in celebrity\'s Bytes can be listed';
+        }
+        return (byte) => byte.celebrity_id === user.user_id && byte.order_id !== null;
+      case 'Super Admin':
+        return (byte) => byte.celebrity_id === celebrityId && byte.order_id !== null;
+      default:
+        return (byte) => byte.celebrity_id === celebrityId && orderOf(byte)?.created_by === user.user_id;
     }
-    return (byte) => byte.celebrity_id === user.user_id && byte.order_id !== null;
   }
   if (Number.isNaN(celebrityId)) {
     return 'A celebrity is required';

@@ -3,12 +3,13 @@ import { issueToken, requireUser } from '../auth.ts';
 import { sendCode, sendError } from '../errors.ts';
 import { checkCode, consumeCode, findUserByCode, issueCode } from '../onetimecodes.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
-import { email, idParams, idValue, nonBlank, password, positiveDigits } from '../schemas.ts';
+import { email, idListText, idParams, idValue, nonBlank, password, positiveDigits, searchText } from '../schemas.ts';
 import { findLookup, lookupById } from '../store.ts';
 import type { Database } from '../store.ts';
 import type { Store, UserRecord } from '../types.ts';
-import { ownProfileView, userView } from '../views.ts';
+import { celebrityDropRow, celebrityView, dropList, ownProfileView, roleOf, statusOf, userView } from '../views.ts';
 import { MEDIA_DIR } from '../webapp.ts';
+import { currencyText, rateCardsAt } from './pricelists.ts';
 
 type Id = number | string;
 
@@ -94,6 +95,10 @@ const bodySchemas = {
 type Action = keyof typeof bodySchemas;
 
 /** The signed-in user's own record, or a theme choice on it: each names its target by the query. */
+interface ProfileQuery {
+  isProfile: 'true';
+}
+
 const profileQuery = {
   type: 'object',
   required: ['isProfile'],
@@ -184,11 +189,93 @@ function celebrityProblem(store: Store, body: SignUpBody): string | undefined {
   return undefined;
 }
 
+interface CelebrityListQuery {
+  type: 'drop';
+  listdisplaytype?: 'Trending';
+  usertype?: 'Celebrity';
+  speciality?: string;
+  search?: string;
+}
+
+const celebrityListQuery = {
+  type: 'object',
+  required: ['type'],
+  additionalProperties: false,
+  properties: {
+    type: { const: 'drop' },
+    listdisplaytype: { const: 'Trending' },
+    usertype: { const: 'Celebrity' },
+    speciality: idListText,
+    search: searchText,
+  },
+};
+
+/** A celebrity counts under each of their sub-specialities and under the specialities above them. */
+function underCategories(store: Store, user: UserRecord, ids: ReadonlySet<number>): boolean {
+  return (user.speciality ?? '').split(',').some((text) => {
+    const category = store.categories.find((row) => row.category_id === Number(text));
+    return category !== undefined && (ids.has(category.category_id) || (category.parent_category_id !== null && ids.has(category.parent_category_id)));
+  });
+}
+
+function matchesSearch(user: UserRecord, search: string): boolean {
+  const wanted = search.toLowerCase();
+  return [user.popular_name, user.f_name, user.l_name].some((name) => (name ?? '').toLowerCase().includes(wanted));
+}
+
 function userFromParams(store: Store, id: string): UserRecord | undefined {
   return store.users.find((row) => row.user_id === Number(id));
 }
 
+const celebrityQuery = {
+  type: 'object',
+  required: ['usertype'],
+  additionalProperties: false,
+  properties: { usertype: { const: 'Celebrity' } },
+};
+
 export function userRoutes(app: FastifyInstance, db: Database): void {
+  // One path answers both the catalogue's celebrity lists and the signed-in user's own record.
+  app.get<{ Querystring: CelebrityListQuery | ProfileQuery }>(
+    '/api/v1/users',
+    { schema: { querystring: { oneOf: [celebrityListQuery, profileQuery] } } },
+    async (request, reply) => {
+      const store = db.store;
+      const viewer = requireUser(store, request, reply);
+      if (!viewer) {
+        return reply;
+      }
+      if ('isProfile' in request.query) {
+        return ownProfileView(store, viewer);
+      }
+      const { listdisplaytype: listType, speciality, search = '' } = request.query;
+      const ids = speciality === undefined ? undefined : new Set(speciality.split(',').map(Number));
+      const rows = store.users.filter(
+        (user) =>
+          roleOf(store, user) === 'Celebrity' &&
+          statusOf(store, user) === 'Active' &&
+          (listType === undefined || user.trending === true) &&
+          (ids === undefined || underCategories(store, user, ids)) &&
+          matchesSearch(user, search),
+      );
+      return dropList(rows.map((user) => celebrityDropRow(store, user)));
+    },
+  );
+
+  app.get<{ Params: { id: string } }>('/api/v1/users/:id', { schema: { params: idParams, querystring: celebrityQuery } }, async (request, reply) => {
+    const store = db.store;
+    const viewer = requireUser(store, request, reply);
+    if (!viewer) {
+      return reply;
+    }
+    const user = userFromParams(store, request.params.id);
+    if (!user || roleOf(store, user) !== 'Celebrity') {
+      return sendError(reply, 404, 'No such celebrity');
+    }
+    const card = rateCardsAt(store, user.user_id, new Date())[0];
+    return celebrityView(store, user, { price: card?.price ?? 0, currency: card ? currencyText(store, card) : '' }, viewer.user_id);
+  });
+
   app.post<{ Body: SignUpBody }>('/api/v1/users', { schema: signUpSchema }, async (request, reply) => {
     const body = request.body;
     const role = lookupById(db.store, Number(body.user_type));
@@ -384,13 +471,8 @@ function chooseTheme(store: Store, request: FastifyRequest<{ Params: { id: strin
   return { message: 'Theme saved' };
 }
 
-/** The own profile, the member's own update as a two-part form, and the pictures uploaded through it. */
+/** The member's own update as a two-part form, and the pictures uploaded through it. */
 export function profileRoutes(app: FastifyInstance, db: Database): void {
-  app.get('/api/v1/users', { schema: { querystring: profileQuery } }, async (request, reply) => {
-    const user = requireUser(db.store, request, reply);
-    return user ? ownProfileView(db.store, user) : reply;
-  });
-
   app.put<{ Params: { id: string } }>('/api/v1/users/:id', { schema: { params: idParams } }, async (request, reply) => {
     const store = db.store;
     const user = requireUser(store, request, reply);
