@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetButton, ActionSheetController, MenuController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, Subscription, catchError, concatMap, map, of } from 'rxjs';
 import { Byte } from '../bytes/byte';
 import { ByteviewComponent } from '../byteview/byteview.component';
 import { replyRows } from '../catalogue/reply-rows';
@@ -11,6 +10,7 @@ import { CommonBasicService } from '../common/common-basic.service';
 import { ReadStatuses, UserTypes } from '../constants';
 import { DeviceService } from '../device/device.service';
 import { AuthService } from '../rest/auth.service';
+import { RequestQueue } from '../rest/request-queue';
 import { applyMenuRuleWhenReady } from '../tabs/menu-rule';
 import { Notification } from './notification';
 import { NotificationsListService } from './notifications-list.service';
@@ -38,12 +38,8 @@ export class NotificationslistPage implements OnInit, OnDestroy {
   readonly userType = localStorage.getItem('user_type');
 
   private readonly latest = new LatestRequest();
-  /**
-   * Status changes and deletions go out one after the other, each once the one before has been
-   * answered, so the server applies them in the order they were made and no mark is lost.
-   */
-  private readonly writes = new Subject<Observable<unknown>>();
-  private readonly writing: Subscription;
+  /** Status changes and deletions, in the order they were made, so no mark is lost; each reloads the list. */
+  private readonly writes = new RequestQueue(() => this.getNotifications(true));
   /** A Byte is being fetched or its dialog is opening: a second tap opens no second one. */
   private openingByte = false;
 
@@ -58,13 +54,6 @@ export class NotificationslistPage implements OnInit, OnDestroy {
     private device: DeviceService,
   ) {
     this.storeTitle();
-    this.writing = this.writes
-      .pipe(concatMap((write) => write.pipe(map(() => true), catchError(() => of(false)))))
-      .subscribe((done) => {
-        if (done) {
-          this.getNotifications(true);
-        }
-      });
   }
 
   ngOnInit(): void {
@@ -78,7 +67,7 @@ export class NotificationslistPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.writing.unsubscribe();
+    this.writes.stop();
   }
 
   /** Loads the list; after a change of this screen's own, past the response cache. */
@@ -118,11 +107,11 @@ export class NotificationslistPage implements OnInit, OnDestroy {
   }
 
   private mark(row: NotificationRow, status: string): void {
-    this.writes.next(this.notificationsListService.getNotificationStatus(row.notification_id, status));
+    this.writes.add(this.notificationsListService.getNotificationStatus(row.notification_id, status));
   }
 
   private remove(row: NotificationRow): void {
-    this.writes.next(this.notificationsListService.deleteNotification(row.notification_id));
+    this.writes.add(this.notificationsListService.deleteNotification(row.notification_id));
   }
 
   private openByte(row: NotificationRow): void {

@@ -1,8 +1,7 @@
-import { Component, Inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, Inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { ByteCard, byteCard } from '../bytes/byte-card';
 import { LatestRequest } from '../catalogue/latest-request';
 import { replyRows, withCacheSuffix } from '../catalogue/reply-rows';
@@ -24,7 +23,7 @@ import { pauseViewVideo } from '../bytes/pause-view-video';
   standalone: false,
   providers: [AuthService, CommonBasicService, TabprofileService],
 })
-export class TabProfilePage implements OnInit, OnDestroy {
+export class TabProfilePage implements OnInit {
   name = '';
   memberSince = '';
   picture = '';
@@ -37,7 +36,6 @@ export class TabProfilePage implements OnInit, OnDestroy {
 
   private readonly profileReads = new LatestRequest();
   private readonly byteReads = new LatestRequest();
-  private readonly loads: Subscription[] = [];
 
   constructor(
     private tabprofileService: TabprofileService,
@@ -67,32 +65,24 @@ export class TabProfilePage implements OnInit, OnDestroy {
     pauseViewVideo(document);
   }
 
-  ngOnDestroy(): void {
-    this.loads.forEach((load) => load.unsubscribe());
-  }
-
   get pictureUrl(): string {
     return this.picture ? this.apiEndPoint + this.picture : 'assets/images/dp.jpg';
   }
 
   getUserProfileData(): void {
-    this.loads.push(
-      this.profileReads.run(this.tabprofileService.getUserProfile(), (profile) => {
-        this.showProfile(profile);
-        this.getUserBytesListData();
-      }),
-    );
+    this.profileReads.run(this.tabprofileService.getUserProfile(), (profile) => {
+      this.showProfile(profile);
+      this.getUserBytesListData();
+    });
   }
 
   getUserBytesListData(): void {
-    this.loads.push(
-      this.byteReads.run(this.tabprofileService.getUserBytesList(), (reply) => {
-        const rows = replyRows(reply);
-        this.bytes = rows.map((byte) => byteCard(byte, this.commonService, this.commonService.dbTimezoneFormat(byte.createdAt)));
-        this.emptyList = rows.length === 0;
-        this.loading = false;
-      }),
-    );
+    this.byteReads.run(this.tabprofileService.getUserBytesList(), (reply) => {
+      const rows = replyRows(reply);
+      this.bytes = rows.map((byte) => byteCard(byte, this.commonService, this.commonService.dbTimezoneFormat(byte.createdAt)));
+      this.emptyList = rows.length === 0;
+      this.loading = false;
+    });
   }
 
   autocase(text: string | null | undefined): string {

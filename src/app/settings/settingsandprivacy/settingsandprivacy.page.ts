@@ -2,13 +2,13 @@ import { Component, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, Subscription, catchError, concatMap, map, of } from 'rxjs';
 import { LatestRequest } from '../../catalogue/latest-request';
 import { replyRows } from '../../catalogue/reply-rows';
 import { CommonBasicService } from '../../common/common-basic.service';
 import { UserTypes } from '../../constants';
 import { DeviceService } from '../../device/device.service';
 import { AuthService } from '../../rest/auth.service';
+import { RequestQueue } from '../../rest/request-queue';
 import { LookupRow } from '../../rest/rest-types';
 import { applyMenuRuleWhenReady } from '../../tabs/menu-rule';
 import { SettingsProvider } from '../../theme/settings.provider';
@@ -58,8 +58,7 @@ export class SettingsandprivacyPage implements OnInit, OnDestroy {
   private spinnerTimer?: ReturnType<typeof setTimeout>;
   private readonly profileReads = new LatestRequest();
   /** Theme choices are sent one after the other, so the server keeps the last one made. */
-  private readonly choices = new Subject<Observable<unknown>>();
-  private readonly choosing: Subscription;
+  private readonly choices = new RequestQueue(() => this.applyProfileTheme());
 
   constructor(
     private settingsandprivacyservice: SettingsandprivacyService,
@@ -71,13 +70,6 @@ export class SettingsandprivacyPage implements OnInit, OnDestroy {
     private device: DeviceService,
   ) {
     this.storeTitle();
-    this.choosing = this.choices
-      .pipe(concatMap((patch) => patch.pipe(map(() => true), catchError(() => of(false)))))
-      .subscribe((saved) => {
-        if (saved) {
-          this.applyProfileTheme();
-        }
-      });
   }
 
   ngOnInit(): void {
@@ -100,7 +92,7 @@ export class SettingsandprivacyPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.spinnerTimer);
-    this.choosing.unsubscribe();
+    this.choices.stop();
   }
 
   getThemeValues(): void {
@@ -120,7 +112,7 @@ export class SettingsandprivacyPage implements OnInit, OnDestroy {
       return;
     }
     this.selectedTheme = this.shownTheme = themeId;
-    this.choices.next(this.settingsandprivacyservice.patchTheme(this.userId, themeId));
+    this.choices.add(this.settingsandprivacyservice.patchTheme(this.userId, themeId));
   }
 
   toggleFunc(): void {
