@@ -7,6 +7,8 @@ export interface ErrorReply {
 
 const CODE_MESSAGES = {
   '2001': 'You are not Authorized for this Action',
+  '2002': 'Celebrity is not available during the selected window',
+  '2003': 'Order is Invalid or Expired',
   '2005': 'Invalid Current Password',
   '2013': 'Record Already Exists',
   '2014': 'Invalid Username',

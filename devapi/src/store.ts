@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { hashPasswordSync } from './passwords.ts';
-import type { ByteRecord, Category, CommissionRecord, ConfigOptions, LookupCode, LookupTypeRecord, OwnerName, NotificationRecord, OrderRecord, RatingRecord, RateCardRecord, ReviewRecord, Store, ThemePalette, UserRecord } from './types.ts';
+import type { BlockRecord, ByteRecord, Category, CommissionRecord, ConfigOptions, FollowerRecord, LikeRecord, LookupCode, LookupTypeRecord, MessageTemplateRecord, NotificationRecord, OrderRecord, OwnerName, RateCardRecord, RatingRecord, ReviewRecord, Store, ThemePalette, UserRecord } from './types.ts';
 
 interface SeedLookupType {
   lookup_type_name: string;
@@ -42,7 +42,18 @@ type SeedOrder = Omit<OrderRecord, 'status' | 'request_type' | 'requested_byte_t
 
 type SeedByte = Omit<ByteRecord, 'media_type' | 'status' | 'visibility'> & { media_type: string; status: string; visibility: string };
 
-type SeedRateCard = Omit<RateCardRecord, 'currency'> & { currency: string };
+type SeedTemplate = Omit<MessageTemplateRecord, 'occasion'> & { occasion: string };
+
+/**
+ * A rate card with a fixed window, or one dated from the moment the data is built (days from today),
+ * so the demo celebrities can be booked whenever the server runs.
+ */
+type SeedRateCard = Omit<RateCardRecord, 'start_date' | 'end_date' | 'currency'> & { currency: string } & (
+    | { start_date: string; end_date: string }
+    | { startDays: number; endDays: number }
+  );
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 type SeedNotification = Omit<NotificationRecord, 'object_type' | 'status'> & { object_type: string; status: string };
 
@@ -140,6 +151,18 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
     object_type: id('NOTIFICATION_OBJECT_TYPES', note.object_type),
     status: id('NOTIFICATION_STATUSES', note.status),
   }));
+  const messageTemplates = readSeed<SeedTemplate[]>('ordermessagetemplates').map((row): MessageTemplateRecord => ({
+    ...row,
+    occasion: id('ORDER_OCCASIONS', row.occasion),
+  }));
+  const today = new Date();
+  today.setUTCHours(0, 0, 0, 0);
+  const fromToday = (days: number) => new Date(today.getTime() + days * DAY_MS).toISOString();
+  const rateCards = readSeed<SeedRateCard[]>('pricelists').map((seed): RateCardRecord => {
+    const { price_list_id, celebrity_id, price, currency, is_enabled } = seed;
+    const window = 'startDays' in seed ? { start_date: fromToday(seed.startDays), end_date: fromToday(seed.endDays) } : { start_date: seed.start_date, end_date: seed.end_date };
+    return { price_list_id, celebrity_id, ...window, price, currency: id('CURRENCIES', currency), is_enabled };
+  });
   return {
     lookupTypes,
     lookups,
@@ -149,10 +172,15 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
     bytes,
     ratings: readSeed<RatingRecord[]>('ratings'),
     notifications,
+    blocks: readSeed<BlockRecord[]>('blockedusers'),
+    mediaFiles: new Map(),
+    rateCards,
+    messageTemplates,
     configOptions: readSeed<ConfigOptions>('configoptions'),
-    priceLists: readSeed<SeedRateCard[]>('pricelists').map((card): RateCardRecord => ({ ...card, currency: id('CURRENCIES', card.currency) })),
-    commissions: readSeed<CommissionRecord[]>('celebritycommissions'),
     reviews: readSeed<ReviewRecord[]>('reviews'),
+    followers: readSeed<FollowerRecord[]>('followers'),
+    likes: readSeed<LikeRecord[]>('likes'),
+    commissions: readSeed<CommissionRecord[]>('celebritycommissions'),
     tokens: new Map(),
     oneTimeCodes: new Map(),
     codeGuesses: new Map(),

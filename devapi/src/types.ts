@@ -61,6 +61,8 @@ export interface UserRecord {
   bio: string | null;
   /** Listed among the trending celebrities of the home tab. */
   trending?: boolean;
+  /** A celebrity's order-taking switch; taken as "Yes" when absent. */
+  accept_orders?: 'Yes' | 'No';
   manager_name: string | null;
   manager_email: string | null;
   manager_phone: string | null;
@@ -104,7 +106,7 @@ export interface ByteRecord {
   status: number;
   visibility: number;
   media_path: string;
-  description: string;
+  description: string | null;
   createdAt: string;
 }
 
@@ -127,16 +129,6 @@ export interface NotificationRecord {
   createdAt: string;
 }
 
-export interface RateCardRecord {
-  price_list_id: number;
-  celebrity_id: number;
-  start_date: string;
-  end_date: string;
-  price: number;
-  currency: number;
-  is_enabled: boolean;
-}
-
 export interface CommissionRecord {
   celebrity_commission_id: number;
   celebrity_id: number;
@@ -146,12 +138,17 @@ export interface CommissionRecord {
   is_enabled: boolean;
 }
 
-export interface ReviewRecord {
-  review_id: number;
-  celebrity_id: number;
-  created_by: number;
-  description: string;
+export interface BlockRecord {
+  blocked_user_id: number;
+  blocked_by: number;
+  blocked_user: number;
   createdAt: string;
+}
+
+/** A media file uploaded while the server runs; kept in memory and lost at a reset. */
+export interface MediaFile {
+  content_type: string;
+  data: Buffer;
 }
 
 export interface OneTimeCode {
@@ -165,6 +162,44 @@ export interface ConfigOptions {
   Home: { mainBllockInfo: { image_path: string }[] };
 }
 
+export interface RateCardRecord {
+  price_list_id: number;
+  celebrity_id: number;
+  start_date: string;
+  end_date: string;
+  price: number;
+  currency: number;
+  is_enabled: boolean;
+}
+
+export interface MessageTemplateRecord {
+  order_message_template_id: number;
+  occasion: number;
+  message: string;
+}
+
+export interface ReviewRecord {
+  review_id: number;
+  celebrity_id: number;
+  created_by: number;
+  description: string;
+  createdAt: string;
+}
+
+export interface FollowerRecord {
+  follower_id: number;
+  celebrity_id: number;
+  member_id: number;
+  createdAt: string;
+}
+
+export interface LikeRecord {
+  like_id: number;
+  celebrity_id: number;
+  member_id: number;
+  createdAt: string;
+}
+
 export interface Store {
   lookupTypes: LookupTypeRecord[];
   lookups: LookupCode[];
@@ -174,10 +209,16 @@ export interface Store {
   bytes: ByteRecord[];
   ratings: RatingRecord[];
   notifications: NotificationRecord[];
+  blocks: BlockRecord[];
+  /** Uploaded files by their server-relative path ("media/bytes/7/clip.webm"). */
+  mediaFiles: Map<string, MediaFile>;
+  rateCards: RateCardRecord[];
+  messageTemplates: MessageTemplateRecord[];
   configOptions: ConfigOptions;
-  priceLists: RateCardRecord[];
-  commissions: CommissionRecord[];
   reviews: ReviewRecord[];
+  followers: FollowerRecord[];
+  likes: LikeRecord[];
+  commissions: CommissionRecord[];
   tokens: Map<string, number>;
   oneTimeCodes: Map<number, OneTimeCode>;
   /** Wrong one-time code validations per client address. */

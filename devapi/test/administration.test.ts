@@ -42,7 +42,7 @@ describe('administration lists and records', () => {
     assert.deepEqual(first.rows.map((row) => row['user_id']), [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     assert.deepEqual(await list('/api/v1/users?type=list&skip=1&limit=10&sort=undefined$undefined'), first);
     const third = await list('/api/v1/users?type=list&skip=3&limit=10&sort=undefined$undefined');
-    assert.equal(third.rows.length, first.count - 20);
+    assert.equal(third.rows.length, Math.min(10, first.count - 20));
   });
 
   it('sorts by a plain or dotted field either way, and searches the text columns', async () => {

@@ -55,10 +55,10 @@ describe('administration of rate cards, commission schemes and registers', () =>
 
   it('pages rate cards 10 at a time and sorts by the relations\' names', async () => {
     const first = (await get(list('pricelists'))).json();
-    assert.deepEqual([first.rows.length, first.count, first.pages], [10, 12, 2]);
-    assert.equal((await get(list('pricelists', 'skip=2&limit=10&sort=undefined'))).json().rows.length, 2);
+    assert.deepEqual([first.rows.length, first.count, first.pages], [10, 21, 3]);
+    assert.equal((await get(list('pricelists', 'skip=3&limit=10&sort=undefined'))).json().rows.length, 1);
     const sorted = (await get(list('pricelists', 'skip=1&limit=10&sort=priceListCelebrityId.l_name$-1,priceListCelebrityId.f_name$-1'))).json();
-    assert.equal(sorted.rows[0].priceListCelebrityId.l_name, 'Stellan');
+    assert.equal(sorted.rows[0].priceListCelebrityId.l_name, 'Weber');
     const row = sorted.rows[0];
     assert.deepEqual(Object.keys(row.priceListEnabled), ['name', 'display_name']);
     assert.ok(row.priceListCurrency.name);
@@ -74,7 +74,7 @@ describe('administration of rate cards, commission schemes and registers', () =>
   });
 
   it('gives each register record the relations the screens read', async () => {
-    const personal = (await get('/api/v1/bytes/3')).json();
+    const personal = (await get('/api/v1/bytes/7')).json();
     assert.equal(personal.byteOrder, null);
     assert.equal(personal.byteCreatedBy.l_name, 'Marsh');
     const unrated = (await get('/api/v1/bytes/1')).json();
@@ -82,8 +82,8 @@ describe('administration of rate cards, commission schemes and registers', () =>
     assert.ok(unrated.byteOrder.createdAt);
     const rated = (await get('/api/v1/bytes/2')).json();
     assert.equal(rated.byteOrder.orderRating.order_id, 3);
-    assert.equal((await get('/api/v1/orders/7')).json().price, 0);
-    const review = (await get('/api/v1/reviews/3')).json();
+    assert.equal((await get('/api/v1/orders/13')).json().price, 0);
+    const review = (await get('/api/v1/reviews/8')).json();
     assert.equal(review.reviewCreatedBy.popular_name, 'Nova Star');
     assert.equal((await get('/api/v1/reviews/99')).statusCode, 404);
   });
@@ -110,7 +110,7 @@ describe('administration of rate cards, commission schemes and registers', () =>
   });
 
   it('refuses a window overlapping an enabled one of the same celebrity with 409 "2013"', async () => {
-    const overlapping = { ...card, start_date: '2027-01-10 00:00', end_date: '2027-01-11 00:00', celebrity_id: '2' };
+    const overlapping = { ...card, start_date: '2027-01-10 00:00', end_date: '2027-01-11 00:00', celebrity_id: '12' };
     const cases: [string, string, 'POST' | 'PUT', object][] = [
       ['new rate card', '/api/v1/pricelists', 'POST', overlapping],
       ['new scheme', '/api/v1/celebritycommissions', 'POST', { ...scheme, start_date: '2027-03-01 00:00', end_date: '2027-04-01 00:00', celebrity_id: '2' }],

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/app';
 import { DESKTOP, openShell, shellScreen } from '../shell/shell';
+import { choose } from './admin';
 import { columnTexts, pickHour, selectText, sentBodies, shownHour, sortBy } from './list-helpers';
 
 const LIST = '/tabs/admin/pricelist/list';
@@ -57,7 +58,8 @@ test.describe('rate card create in Europe/Berlin', () => {
     await expect(price).toHaveValue('12.5');
     expect(posts).toEqual([]);
 
-    // Theo Marsh's enabled card runs until the end of January.
+    // Dana Reed's enabled card runs until the end of January.
+    await choose(page, screen, 'Celebrity Name', 'Reed, Dana');
     await submit(screen);
     await expect(screen.locator('.form-message')).toHaveText('Record Already Exists');
     await page.route(/api\/v1\/pricelists$/, (route) => route.abort());
@@ -74,12 +76,12 @@ test.describe('rate card create in Europe/Berlin', () => {
     const eur = String(currencies.find((row) => row.lookup_name === 'EUR')?.id);
     expect(posts.at(-1)).toEqual({
       keys: ['start_date', 'end_date', 'price', 'is_enabled', 'currency', 'celebrity_id'],
-      body: { start_date: '2028-04-02 08:00', end_date: '2028-04-02 09:00', price: 12.5, is_enabled: false, currency: eur, celebrity_id: '3' },
+      body: { start_date: '2028-04-02 08:00', end_date: '2028-04-02 09:00', price: 12.5, is_enabled: false, currency: eur, celebrity_id: '30' },
     });
     // An Enabled box never touched sends no key, so the server's default applies.
     expect(posts[0]).toEqual({
       keys: ['start_date', 'end_date', 'price', 'currency', 'celebrity_id'],
-      body: { start_date: '2027-01-05 10:00', end_date: '2027-01-05 11:00', price: 12.5, currency: eur, celebrity_id: '3' },
+      body: { start_date: '2027-01-05 10:00', end_date: '2027-01-05 11:00', price: 12.5, currency: eur, celebrity_id: '30' },
     });
 
     const list = await shellScreen(page, 'app-adminpricelist-list');

@@ -23,15 +23,15 @@ for (const [layout, use] of [['phone', {}], ['desktop', DESKTOP]] as const) {
       await expect.poll(() => rowCount(cardTable)).toBe(10);
       await expect.poll(() => rowCount(schemeTable)).toBe(4);
       await expect(page.evaluate(() => localStorage.getItem('title'))).resolves.toBe('Price Lists');
-      expect((await columnTexts(cardTable, 0)).slice(0, 2)).toEqual(['Nova Star', 'Nova Star']);
+      expect((await columnTexts(cardTable, 0)).slice(0, 2)).toEqual(['Piet P', 'Piet P']);
       expect((await columnTexts(cardTable, 1))[0]).toBe('01-Jun-2026');
       expect((await columnTexts(schemeTable, 0)).at(-1)).toBe('Marsh, Theo');
       await expectAccessible(page, 'rate cards list');
 
       const schemesBefore = schemes.length;
-      await cardTable.locator('.p-paginator-page', { hasText: '2' }).click();
-      await expectLastQuery(cards, { skip: '2', sort: 'undefined$undefined' });
-      await expect.poll(() => rowCount(cardTable)).toBe(2);
+      await cardTable.locator('.p-paginator-page', { hasText: '3' }).click();
+      await expectLastQuery(cards, { skip: '3', sort: 'undefined$undefined' });
+      await expect.poll(() => rowCount(cardTable)).toBe(1);
 
       // The person column sorts by the relation's last and first names; the schemes keep their own sort.
       const cases: [string, string][] = [

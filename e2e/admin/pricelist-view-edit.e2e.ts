@@ -54,10 +54,10 @@ test.describe('rate card and commission scheme view', () => {
     test.describe(`on a ${layout}`, () => {
       test.use(use);
       test("shows numbers in the device's format and its own celebrity per section", async ({ page, request }) => {
-        // Rate card 3 is Nova Star's, commission scheme 3 Theo Marsh's.
+        // Rate card 3 is Piet P's, commission scheme 3 Theo Marsh's.
         const screen = await openRecord(page, request, '/tabs/admin/pricelist/view/3', [RATE_CARD, SCHEME]);
         const [card, scheme] = [screen.locator('.rate-card-section'), screen.locator('.commission-section')];
-        await expect(fieldValue(card, 'Celebrity Name')).toHaveValue('Nova Star');
+        await expect(fieldValue(card, 'Celebrity Name')).toHaveValue('Piet P');
         await expect(fieldValue(scheme, 'Celebrity Name')).toHaveValue('Marsh, Theo');
         await expect(fieldValue(card, 'Price')).toHaveValue('150');
         await expect(fieldValue(card, 'Currency')).toHaveValue('USD');

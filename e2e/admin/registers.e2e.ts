@@ -28,11 +28,10 @@ for (const [layout, use] of [['phone', {}], ['desktop', DESKTOP]] as const) {
       const { queries, screen, table } = await openRegister(page, request, '/tabs/admin/orders/list', 'app-admin-orders-list', 'orders');
       await expect(screen.getByText('All Orders')).toBeVisible();
       await expect(headerTitle(page)).toHaveText('Orders');
-      await expect.poll(() => rowCount(table)).toBe(7);
+      await expect.poll(() => rowCount(table)).toBe(10);
       await expectAccessible(page, 'orders register');
       const byId = async (id: string) => (await rowWith(table, id).locator('.cell-value').allTextContents()).map((t) => t.trim());
       expect((await byId('1')).slice(0, 6)).toEqual(['1', '22-Dec-2026 12:20', 'Submitted', 'USD150', 'Lopez, Maya', 'Nova Star']);
-      expect((await byId('7')).slice(3, 6)).toEqual(['', 'Lopez, Maya', 'Marsh, Theo']);
 
       const cases: [string, string][] = [
         ['Ordered by', 'orderCreatedBy.l_name$1,orderCreatedBy.f_name$1'],
@@ -45,6 +44,7 @@ for (const [layout, use] of [['phone', {}], ['desktop', DESKTOP]] as const) {
         await expectLastQuery(queries, { skip: '1', sort });
       }
       await expect.poll(async () => (await columnTexts(table, 5))[0]).toBe('Marsh, Theo');
+      expect((await byId('13')).slice(3, 6)).toEqual(['', 'Lopez, Maya', 'Marsh, Theo']);
       const count = queries.length;
       await sortBy(table, 'Order Amount');
       await page.waitForTimeout(400);
@@ -56,8 +56,8 @@ for (const [layout, use] of [['phone', {}], ['desktop', DESKTOP]] as const) {
       await searchFor(screen.locator('ion-searchbar'), 'marsh');
       await expect.poll(() => rowCount(table)).toBe(1);
 
-      await rowWith(table, '7').getByRole('button', { name: 'View' }).click();
-      await expect(page).toHaveURL(/#\/tabs\/admin\/orders\/view\/7$/);
+      await rowWith(table, '13').getByRole('button', { name: 'View' }).click();
+      await expect(page).toHaveURL(/#\/tabs\/admin\/orders\/view\/13$/);
       const view = await shellScreen(page, 'app-admin-order-view');
       await expect(fieldValue(view, 'Order Amount')).toHaveValue('USD0');
       await expect(fieldValue(view, 'Celebrity')).toHaveValue('Marsh, Theo');
@@ -68,7 +68,7 @@ for (const [layout, use] of [['phone', {}], ['desktop', DESKTOP]] as const) {
       await expect(page).toHaveURL(/#\/tabs\/admin\/orders\/list$/);
       await expectLastQuery(queries, { skip: '1', sort: 'orderCelebrity.l_name$1,orderCelebrity.f_name$1' });
       await expect(screen.locator('ion-searchbar input')).toHaveValue('');
-      await expect.poll(() => rowCount(table)).toBe(7);
+      await expect.poll(() => rowCount(table)).toBe(10);
     });
   });
 }
@@ -77,13 +77,13 @@ test('Bytes register: a personal Byte and one whose order has no rating, its vie
   const { queries, screen, table } = await openRegister(page, request, '/tabs/admin/bytes/list', 'app-admin-bytes-list', 'bytes');
   await expect(screen.getByText('All Bytes')).toBeVisible();
   await expect(headerTitle(page)).toHaveText('Bytes');
-  await expect.poll(() => rowCount(table)).toBe(3);
+  await expect.poll(() => rowCount(table)).toBe(8);
   await expectAccessible(page, 'Bytes register');
   const cells = async (row: number) => (await table.locator('tbody tr').nth(row).locator('.cell-value').allTextContents()).map((t) => t.trim());
   expect(await cells(0)).toEqual(['', '10-Dec-2026 10:05', 'Audio', 'Published', 'Only the ordering member', 'Nova Star', '18-Dec-2026 17:30', '']);
   expect((await cells(1)).slice(0, 2)).toEqual(['3', '20-Nov-2026 18:40']);
-  expect((await cells(2)).slice(0, 2)).toEqual(['', '']);
-  expect((await cells(2))[5]).toBe('Marsh, Theo');
+  expect((await cells(6)).slice(0, 2)).toEqual(['', '']);
+  expect((await cells(6))[5]).toBe('Marsh, Theo');
 
   for (const [header, sort] of [
     ['Byte Created By', 'byteCreatedBy.l_name$1,byteCreatedBy.f_name$1'],
@@ -96,7 +96,7 @@ test('Bytes register: a personal Byte and one whose order has no rating, its vie
   }
   await expect.poll(async () => (await columnTexts(table, 6))[0]).toBe('02-Oct-2026 14:00');
   await table.locator('tbody tr').first().getByRole('button', { name: 'View' }).click();
-  await expect(page).toHaveURL(/#\/tabs\/admin\/byte\/view\/3$/);
+  await expect(page).toHaveURL(/#\/tabs\/admin\/byte\/view\/7$/);
   const view = await shellScreen(page, 'app-admin-byte-view');
   await expect(fieldValue(view, 'Byte Created By')).toHaveValue('Marsh, Theo');
   await expect(fieldValue(view, 'Order#')).toHaveValue('');
@@ -119,10 +119,10 @@ test('reviews register: authors by last and first name in the list, by popular n
   await expect(screen.getByText('All Reviews')).toBeVisible();
   await expect(headerTitle(page)).toHaveText('Reviews');
   await expectAccessible(page, 'reviews register');
-  expect(await columnTexts(table, 0)).toEqual(['Lopez, Maya', 'Lopez, Maya', 'Stellan, Nora']);
-  expect(await columnTexts(table, 2)).toEqual(['Nova Star', 'Marsh, Theo', 'Marsh, Theo']);
+  expect(await columnTexts(table, 0)).toEqual(['Kumar, Ravi', 'Idle, Ivan', 'Kumar, Ravi', 'Lopez, Maya', 'Idle, Ivan', 'Lopez, Maya', 'Lopez, Maya', 'Stellan, Nora']);
+  expect(await columnTexts(table, 2)).toEqual([...Array(5).fill('Nova Star'), 'Marsh, Theo', 'Marsh, Theo', 'Marsh, Theo']);
   // A summer review seen in winter keeps its own summer offset, as the view shows it.
-  expect(await columnTexts(table, 3)).toEqual(['14-Jul-2026 12:30', '02-Dec-2026 19:15', '10-Nov-2026 09:00']);
+  expect((await columnTexts(table, 3)).slice(4)).toEqual(['14-Dec-2026 09:00', '14-Jul-2026 12:30', '02-Dec-2026 19:15', '10-Nov-2026 09:00']);
   for (const [header, sort] of [
     ['Review By', 'reviewCreatedBy.l_name$1,reviewCreatedBy.f_name$1'],
     ['Review By', 'reviewCreatedBy.l_name$-1,reviewCreatedBy.f_name$-1'],
@@ -138,7 +138,7 @@ test('reviews register: authors by last and first name in the list, by popular n
   await searchFor(screen.locator('ion-searchbar'), 'a true pro');
   await expect.poll(() => columnTexts(table, 0)).toEqual(['Stellan, Nora']);
   await table.locator('tbody tr').first().getByRole('button', { name: 'View' }).click();
-  await expect(page).toHaveURL(/#\/tabs\/admin\/reviews\/view\/3$/);
+  await expect(page).toHaveURL(/#\/tabs\/admin\/reviews\/view\/8$/);
   const view = await shellScreen(page, 'app-admin-review-view');
   await expect(fieldValue(view, 'Review By')).toHaveValue('Nova Star');
   await expect(fieldValue(view, 'Celebrity Name')).toHaveValue('Marsh, Theo');
@@ -148,7 +148,7 @@ test('reviews register: authors by last and first name in the list, by popular n
   await view.getByRole('link', { name: 'CLOSE' }).click();
   await expect(page).toHaveURL(/#\/tabs\/admin\/reviews\/list$/);
   await expectLastQuery(queries, { skip: '1', sort: 'createdAt$1' });
-  await expect.poll(() => rowCount(table)).toBe(3);
+  await expect.poll(() => rowCount(table)).toBe(8);
 });
 
 test('a register view with a hostile id sends no request', async ({ page, request }) => {

@@ -68,7 +68,7 @@ test.describe('registration input', () => {
     });
     await expect(await controlError(page, 'First Name')).toHaveCount(0);
     await tap(page, 'Sign up');
-    await expect(await messageLine(page)).toHaveText('Username must be unique');
+    await expect(await messageLine(page)).toHaveText('username must be unique');
 
     await (await currentPage(page)).locator('app-input input[title="Username"]').evaluate((input: HTMLInputElement) => {
       input.value = 'elodie';
@@ -83,7 +83,7 @@ test.describe('registration input', () => {
   test('names in any script are capitalised as typed: "müller-straße" is sent as "Müller-Straße"', async ({ page }) => {
     const bodies = signUps(page);
     await openFromSignIn(page, 'Sign up', '/register');
-    await fillMember(page, 'lena', 'Secret-pass1');
+    await fillMember(page, 'mueller', 'Secret-pass1');
     await fill(page, 'Last Name', 'müller-straße');
     await expect((await currentPage(page)).locator('app-input input[title="Last Name"]')).toHaveValue('Müller-Straße');
     await tap(page, 'Sign up');

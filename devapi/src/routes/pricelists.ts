@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { ADMIN_LIST, ADMIN_TOKEN, CELEBRITY_PICKER, addAdminConstraints } from '../admin-access.ts';
-import { requireAdmin } from '../auth.ts';
+import { requireAdmin, requireUser } from '../auth.ts';
 import { listQuerySchema, pageOf } from '../paging.ts';
 import type { ListQuery, ListRules } from '../paging.ts';
 import { sendCode, sendError } from '../errors.ts';
-import { idParams, idValue } from '../schemas.ts';
+import { wireTime } from '../order-body.ts';
+import { idParams, idValue, positiveDigits } from '../schemas.ts';
 import { lookupById } from '../store.ts';
 import type { Database } from '../store.ts';
 import type { CommissionRecord, RateCardRecord, Store } from '../types.ts';
@@ -153,7 +154,50 @@ function update<T extends Windowed>(reply: FastifyReply, rows: T[], record: T, b
   return view();
 }
 
-/** Rate cards and commission schemes of every celebrity, as administrators keep them. */
+const priceQuery = {
+  type: 'object',
+  required: ['type', 'celebrity_id', 'isEnabled'],
+  additionalProperties: false,
+  properties: {
+    type: { const: 'drop' },
+    periodDate: { type: 'string', minLength: 1, maxLength: 20 },
+    period: { const: 'Current' },
+    celebrity_id: positiveDigits,
+    isEnabled: { const: 'true' },
+  },
+  oneOf: [{ required: ['periodDate'] }, { required: ['period'] }],
+};
+
+/** The enabled rate cards of a celebrity that hold at an instant, the window's start included and its end not. */
+export function rateCardsAt(store: Store, celebrityId: number, at: Date): RateCardRecord[] {
+  const time = at.getTime();
+  return store.rateCards.filter(
+    (card) =>
+      card.celebrity_id === celebrityId && card.is_enabled && Date.parse(card.start_date) <= time && time < Date.parse(card.end_date),
+  );
+}
+
+/** The currency as the app shows it before an amount: its short code. */
+export function currencyText(store: Store, card: RateCardRecord): string {
+  return lookupById(store, card.currency)?.lookup_name ?? '';
+}
+
+function rateCardRow(store: Store, card: RateCardRecord) {
+  const currency = lookupById(store, card.currency);
+  return {
+    price_list_id: card.price_list_id,
+    celebrity_id: card.celebrity_id,
+    start_date: card.start_date,
+    end_date: card.end_date,
+    price: card.price,
+    currency: card.currency,
+    is_enabled: card.is_enabled,
+    priceListCurrency: currency ? { id: currency.lookup_code_id, lookup_name: currency.lookup_name, display_name: currencyText(store, card) } : null,
+  };
+}
+
+
+/** Rate cards and commission schemes of every celebrity, as administrators keep them, and the price lookup of the order forms. */
 export function priceListRoutes(app: FastifyInstance, db: Database): void {
   addAdminConstraints(app, db);
 
@@ -162,7 +206,7 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
     if (!requireAdmin(store, request, reply)) {
       return reply;
     }
-    return pageOf(store.priceLists.map((card) => cardView(store, card)), request.query, CARD_RULES, reply) ?? reply;
+    return pageOf(store.rateCards.map((card) => cardView(store, card)), request.query, CARD_RULES, reply) ?? reply;
   });
 
   app.get<{ Querystring: ListQuery }>('/api/v1/celebritycommissions', { constraints: ADMIN_LIST, schema: { querystring: listQuerySchema } }, async (request, reply) => {
@@ -185,7 +229,7 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
   });
 
   app.get<{ Params: { id: string } }>('/api/v1/pricelists/:id', { constraints: ADMIN_TOKEN, schema: { params: idParams } }, async (request, reply) => {
-    const card = db.store.priceLists.find((row) => row.price_list_id === Number(request.params.id));
+    const card = db.store.rateCards.find((row) => row.price_list_id === Number(request.params.id));
     return card ? cardView(db.store, card) : sendError(reply, 404, 'Rate card not found');
   });
 
@@ -208,14 +252,14 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
       return refuse(reply, 'currency must name a currency');
     }
     const card: RateCardRecord = {
-      price_list_id: nextId(store.priceLists.map((row) => row.price_list_id)),
+      price_list_id: nextId(store.rateCards.map((row) => row.price_list_id)),
       celebrity_id: Number(input.celebrity_id),
       ...window,
       price: Number(input.price),
       currency: Number(input.currency),
       is_enabled: input.is_enabled ?? true,
     };
-    return insert(reply, store.priceLists, card, () => cardView(store, card));
+    return insert(reply, store.rateCards, card, () => cardView(store, card));
   });
 
   app.post<{ Body: CommissionBody }>('/api/v1/celebritycommissions', { constraints: ADMIN_TOKEN, schema: { body: schemas.createScheme } }, async (request, reply) => {
@@ -240,11 +284,11 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
     { constraints: ADMIN_TOKEN, schema: { params: idParams, body: schemas.editCard } },
     async (request, reply) => {
       const store = db.store;
-      const card = store.priceLists.find((row) => row.price_list_id === Number(request.params.id));
+      const card = store.rateCards.find((row) => row.price_list_id === Number(request.params.id));
       if (!card) {
         return sendError(reply, 404, 'Rate card not found');
       }
-      return update(reply, store.priceLists, card, request.body, () => cardView(store, card));
+      return update(reply, store.rateCards, card, request.body, () => cardView(store, card));
     },
   );
 
@@ -261,6 +305,22 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
         return refuse(reply, "celebrity_id must be the scheme's own celebrity");
       }
       return update(reply, store.commissions, scheme, request.body, () => schemeView(store, scheme));
+    },
+  );
+
+  app.get<{ Querystring: { periodDate?: string; period?: 'Current'; celebrity_id: string } }>(
+    '/api/v1/pricelists',
+    { schema: { querystring: priceQuery } },
+    async (request, reply) => {
+      const store = db.store;
+      if (!requireUser(store, request, reply)) {
+        return reply;
+      }
+      const at = request.query.periodDate === undefined ? new Date() : wireTime(request.query.periodDate);
+      if (!at) {
+        return sendError(reply, 400, 'periodDate must be "YYYY-MM-DD HH:mm"');
+      }
+      return dropList(rateCardsAt(store, Number(request.query.celebrity_id), at).map((card) => rateCardRow(store, card)));
     },
   );
 }

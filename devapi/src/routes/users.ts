@@ -4,12 +4,14 @@ import { sendCode, sendError } from '../errors.ts';
 import { sendMail } from '../outbox.ts';
 import { checkCode, consumeCode, issueCode, validateCode } from '../onetimecodes.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
-import { email, idListText, idParams, idValue, nonBlank, password, searchText, userName } from '../schemas.ts';
+import { email, idListText, idParams, idValue, nonBlank, password, positiveDigits, searchText, userName } from '../schemas.ts';
 import { findLookup, lookupById } from '../store.ts';
 import type { Database } from '../store.ts';
 import type { Store, UserRecord } from '../types.ts';
-import { adminUserView, celebrityDropRow, dropList, roleOf, statusOf, userView } from '../views.ts';
+import { adminUserView, celebrityDropRow, celebrityView, dropList, ownProfileView, roleOf, statusOf, userView } from '../views.ts';
 import { type ListQuery, listQuerySchema, pageOf } from '../paging.ts';
+import { MEDIA_DIR } from '../webapp.ts';
+import { currencyText, rateCardsAt } from './pricelists.ts';
 
 type Id = number | string;
 
@@ -128,24 +130,21 @@ const adminCreateBody = {
   },
 };
 
-const adminUpdateSchema = {
-  params: idParams,
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    properties: {
-      f_name: nonBlank(50),
-      l_name: nonBlank(50),
-      phone: { type: ['string', 'integer'], maxLength: 20 },
-      gender: idValue,
-      country_code: idValue,
-      user_status: idValue,
-      manager_phone: { type: ['string', 'integer'], maxLength: 20 },
-      popular_name: { type: 'string', maxLength: 50 },
-      manager_name: nonBlank(50),
-      speciality: { ...subIds, minLength: 1 },
-      bio: { type: 'string', maxLength: 500 },
-    },
+const adminUpdateBody = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    f_name: nonBlank(50),
+    l_name: nonBlank(50),
+    phone: { type: ['string', 'integer'], maxLength: 20 },
+    gender: idValue,
+    country_code: idValue,
+    user_status: idValue,
+    manager_phone: { type: ['string', 'integer'], maxLength: 20 },
+    popular_name: { type: 'string', maxLength: 50 },
+    manager_name: nonBlank(50),
+    speciality: { ...subIds, minLength: 1 },
+    bio: { type: 'string', maxLength: 500 },
   },
 };
 
@@ -175,6 +174,58 @@ const bodySchemas = {
 };
 
 type Action = keyof typeof bodySchemas;
+
+/** The signed-in user's own record, or a theme choice on it: each names its target by the query. */
+interface ProfileQuery {
+  isProfile: 'true';
+}
+
+const profileQuery = {
+  type: 'object',
+  required: ['isProfile'],
+  additionalProperties: false,
+  properties: { isProfile: { const: 'true' } },
+};
+
+const patchUserQuery = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { action: { enum: ['ResetPassword', 'ChangePassword'] }, themeId: positiveDigits },
+  oneOf: [{ required: ['action'] }, { required: ['themeId'] }],
+};
+
+interface ProfileData {
+  f_name: string;
+  l_name: string;
+  phone?: string | null;
+  gender?: Id | null;
+  country_code?: Id | null;
+}
+
+const profileDataSchema = {
+  type: 'object',
+  required: ['f_name', 'l_name'],
+  additionalProperties: false,
+  properties: {
+    f_name: nonBlank(50),
+    l_name: nonBlank(50),
+    phone: { type: ['string', 'null'], pattern: '^[0-9.]*$', maxLength: 10 },
+    gender: { anyOf: [idValue, { type: 'null' }] },
+    country_code: { anyOf: [idValue, { type: 'null' }] },
+  },
+};
+
+const PICTURE_MIN_KB = 10;
+const PICTURE_MAX_KB = 200;
+const PICTURE_PART_LIMIT_BYTES = 1024 * 1024;
+const JPEG_START = Buffer.from([0xff, 0xd8, 0xff]);
+const MEDIA_NAME = '^[A-Za-z0-9_-][A-Za-z0-9_.-]*$';
+
+const mediaParams = {
+  type: 'object',
+  required: ['id', 'name'],
+  properties: { id: positiveDigits, name: { type: 'string', pattern: MEDIA_NAME, maxLength: 100 } },
+};
 
 const actionQuery = (actions: Action[]) => ({
   type: 'object',
@@ -337,31 +388,68 @@ function userFromParams(store: Store, id: string): UserRecord | undefined {
   return store.users.find((row) => row.user_id === Number(id));
 }
 
+const celebrityQuery = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { usertype: { const: 'Celebrity' } },
+};
+
 export function userRoutes(app: FastifyInstance, db: Database): void {
-  // The catalogue's drop lists and the administrators' paged list share the address.
-  app.get<{ Querystring: CelebrityListQuery | ListQuery }>(
+  // One path answers the catalogue's celebrity lists, the signed-in user's own record and the administrators' paged list.
+  app.get<{ Querystring: CelebrityListQuery | ProfileQuery | ListQuery }>(
     '/api/v1/users',
-    { schema: { querystring: { oneOf: [celebrityListQuery, listQuerySchema] } } },
+    { schema: { querystring: { oneOf: [celebrityListQuery, profileQuery, listQuerySchema] } } },
     async (request, reply) => {
-    const store = db.store;
-    if (request.query.type === 'list') {
-      return requireAdmin(store, request, reply) ? (pageOf(store.users.map((user) => adminUserView(store, user)), request.query, USER_LIST_RULES, reply) ?? reply) : reply;
-    }
-    if (!requireUser(store, request, reply)) {
-      return reply;
-    }
-    const { listdisplaytype: listType, speciality, search = '' } = request.query;
-    const ids = speciality === undefined ? undefined : new Set(speciality.split(',').map(Number));
-    const rows = store.users.filter(
-      (user) =>
-        roleOf(store, user) === 'Celebrity' &&
-        statusOf(store, user) === 'Active' &&
-        (listType === undefined || user.trending === true) &&
-        (ids === undefined || underCategories(store, user, ids)) &&
-        matchesSearch(user, search),
-    );
-    return dropList(rows.map((user) => celebrityDropRow(store, user)));
-  },
+      const store = db.store;
+      const query = request.query;
+      if ('type' in query && query.type === 'list') {
+        return requireAdmin(store, request, reply) ? (pageOf(store.users.map((user) => adminUserView(store, user)), query, USER_LIST_RULES, reply) ?? reply) : reply;
+      }
+      const viewer = requireUser(store, request, reply);
+      if (!viewer) {
+        return reply;
+      }
+      if ('isProfile' in query) {
+        return ownProfileView(store, viewer);
+      }
+      const { listdisplaytype: listType, speciality, search = '' } = query;
+      const ids = speciality === undefined ? undefined : new Set(speciality.split(',').map(Number));
+      const rows = store.users.filter(
+        (user) =>
+          roleOf(store, user) === 'Celebrity' &&
+          statusOf(store, user) === 'Active' &&
+          (listType === undefined || user.trending === true) &&
+          (ids === undefined || underCategories(store, user, ids)) &&
+          matchesSearch(user, search),
+      );
+      return dropList(rows.map((user) => celebrityDropRow(store, user)));
+    },
+  );
+
+  // With "usertype=Celebrity" the celebrity page's view for any signed-in user; without, the administrators' view.
+  app.get<{ Params: { id: string }; Querystring: { usertype?: 'Celebrity' } }>(
+    '/api/v1/users/:id',
+    { schema: { params: idParams, querystring: celebrityQuery } },
+    async (request, reply) => {
+      const store = db.store;
+      if (request.query.usertype === undefined) {
+        if (!requireAdmin(store, request, reply)) {
+          return reply;
+        }
+        const user = userFromParams(store, request.params.id);
+        return user ? adminUserView(store, user) : sendError(reply, 404, 'No such user');
+      }
+      const viewer = requireUser(store, request, reply);
+      if (!viewer) {
+        return reply;
+      }
+      const user = userFromParams(store, request.params.id);
+      if (!user || roleOf(store, user) !== 'Celebrity') {
+        return sendError(reply, 404, 'No such celebrity');
+      }
+      const card = rateCardsAt(store, user.user_id, new Date())[0];
+      return celebrityView(store, user, { price: card?.price ?? 0, currency: card ? currencyText(store, card) : '' }, viewer.user_id);
+    },
   );
 
   // One address, two senders: the anonymous sign-up (with its "checkbox") and the administrator's create.
@@ -455,11 +543,14 @@ export function userRoutes(app: FastifyInstance, db: Database): void {
     },
   );
 
-  app.patch<{ Params: { id: string }; Querystring: { action: Action } }>(
+  app.patch<{ Params: { id: string }; Querystring: { action?: Action; themeId?: string } }>(
     '/api/v1/users/:id',
-    { schema: { params: idParams, querystring: actionQuery(['ResetPassword', 'ChangePassword']) } },
+    { schema: { params: idParams, querystring: patchUserQuery } },
     async (request, reply) => {
       const store = db.store;
+      if (request.query.themeId !== undefined) {
+        return chooseTheme(store, request, reply, request.query.themeId);
+      }
       if (request.query.action === 'ResetPassword') {
         if (!hasValidBody<ResetBody>(request, reply, 'ResetPassword')) {
           return reply;
@@ -499,41 +590,157 @@ export function userRoutes(app: FastifyInstance, db: Database): void {
     },
   );
 
-  app.get<{ Params: { id: string } }>('/api/v1/users/:id', { schema: { params: idParams } }, async (request, reply) => {
-    const store = db.store;
-    if (!requireAdmin(store, request, reply)) {
-      return reply;
-    }
-    const user = userFromParams(store, request.params.id);
-    return user ? adminUserView(store, user) : sendError(reply, 404, 'No such user');
-  });
+}
 
-  app.put<{ Params: { id: string }; Body: AdminUpdateBody }>('/api/v1/users/:id', { schema: adminUpdateSchema }, async (request, reply) => {
+/** The administrator's edit of any user, from a JSON body. */
+function adminUpdate(store: Store, request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply): FastifyReply | object {
+  const validate = request.compileValidationSchema(adminUpdateBody, 'body');
+  if (!validate(request.body)) {
+    const [first] = validate.errors ?? [];
+    return sendError(reply, 400, `body${first?.instancePath ?? ''} ${first?.message ?? 'is invalid'}`);
+  }
+  const user = userFromParams(store, request.params.id);
+  if (!user) {
+    return sendError(reply, 404, 'No such user');
+  }
+  const body = request.body as AdminUpdateBody;
+  const problem = lookupProblem(store, body) ?? (body.speciality ? subSpecialityProblem(store, body.speciality) : undefined);
+  if (problem) {
+    return sendError(reply, 400, problem);
+  }
+  const text = (value: string | number | undefined, current: string | null) => (value === undefined ? current : String(value));
+  user.f_name = body.f_name ?? user.f_name;
+  user.l_name = body.l_name ?? user.l_name;
+  user.phone = text(body.phone, user.phone);
+  user.manager_phone = text(body.manager_phone, user.manager_phone);
+  user.popular_name = body.popular_name === undefined ? user.popular_name : body.popular_name || null;
+  user.manager_name = body.manager_name ?? user.manager_name;
+  user.speciality = body.speciality ?? user.speciality;
+  user.bio = body.bio ?? user.bio;
+  user.gender = body.gender === undefined ? user.gender : Number(body.gender);
+  user.country_code = body.country_code === undefined ? user.country_code : Number(body.country_code);
+  user.status = body.user_status === undefined ? user.status : Number(body.user_status);
+  return adminUserView(store, user);
+}
+
+/** The picture is measured as the app measures its crop: KB rounded to two decimals. */
+function pictureProblem(picture: Buffer): string | undefined {
+  const kb = Math.round((picture.length / 1024) * 100) / 100;
+  if (!picture.subarray(0, JPEG_START.length).equals(JPEG_START)) {
+    return 'userImage must be a JPEG picture';
+  }
+  return kb < PICTURE_MIN_KB || kb > PICTURE_MAX_KB ? `userImage must be between ${PICTURE_MIN_KB} and ${PICTURE_MAX_KB} KB` : undefined;
+}
+
+interface ProfileForm {
+  picture: Buffer | null;
+  data: unknown;
+}
+
+/** Reads the two parts in their order: the picture (a file, or an empty text) and the JSON text of the fields. */
+async function readProfileForm(request: FastifyRequest): Promise<ProfileForm | string> {
+  const parts: { name: string; file: Buffer | null; text: string | null }[] = [];
+  for await (const part of request.parts({ limits: { parts: 3, fileSize: PICTURE_PART_LIMIT_BYTES } })) {
+    if (part.type === 'file') {
+      const file = await part.toBuffer();
+      if (part.file.truncated) {
+        return 'userImage is too large';
+      }
+      parts.push({ name: part.fieldname, file, text: null });
+    } else {
+      parts.push({ name: part.fieldname, file: null, text: typeof part.value === 'string' ? part.value : null });
+    }
+  }
+  const [image, data] = parts;
+  if (parts.length !== 2 || image.name !== 'userImage' || data.name !== 'userData' || data.text === null) {
+    return 'The form must hold the parts userImage and userData, in this order';
+  }
+  if (image.file === null && image.text !== '') {
+    return 'userImage must be a file or the empty text';
+  }
+  try {
+    return { picture: image.file, data: JSON.parse(data.text) };
+  } catch {
+    return 'userData must be a JSON text';
+  }
+}
+
+function chooseTheme(store: Store, request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply, themeId: string): FastifyReply | object {
+  const user = requireUser(store, request, reply);
+  if (!user) {
+    return reply;
+  }
+  if (user.user_id !== Number(request.params.id)) {
+    return sendCode(reply, 401, '2001');
+  }
+  if (request.body !== undefined && request.body !== null) {
+    return sendError(reply, 400, 'A theme choice carries no body');
+  }
+  const theme = lookupOfType(store, 'UI_THEMES', themeId);
+  if (theme === undefined || theme === null) {
+    return sendError(reply, 400, 'themeId must be a colour theme');
+  }
+  user.theme = theme;
+  return { message: 'Theme saved' };
+}
+
+/**
+ * One address, two senders: the administrator's edit of any user as JSON, and the user's own update
+ * as a two-part form; also the pictures uploaded through the latter.
+ */
+export function profileRoutes(app: FastifyInstance, db: Database): void {
+  app.put<{ Params: { id: string } }>('/api/v1/users/:id', { schema: { params: idParams } }, async (request, reply) => {
     const store = db.store;
-    if (!requireAdmin(store, request, reply)) {
+    const user = requireUser(store, request, reply);
+    if (!user) {
       return reply;
     }
-    const user = userFromParams(store, request.params.id);
-    if (!user) {
-      return sendError(reply, 404, 'No such user');
+    if (!request.isMultipart() && roleOf(store, user) === 'Super Admin') {
+      return adminUpdate(store, request, reply);
     }
-    const body = request.body;
-    const problem = lookupProblem(store, body) ?? (body.speciality ? subSpecialityProblem(store, body.speciality) : undefined);
+    if (user.user_id !== Number(request.params.id)) {
+      return sendCode(reply, 401, '2001');
+    }
+    if (!request.isMultipart()) {
+      return sendError(reply, 400, 'The profile update is a two-part form');
+    }
+    const form = await readProfileForm(request);
+    if (typeof form === 'string') {
+      return sendError(reply, 400, form);
+    }
+    const validate = request.compileValidationSchema(profileDataSchema, 'body');
+    if (!validate(form.data)) {
+      const [first] = validate.errors ?? [];
+      return sendError(reply, 400, `userData${first?.instancePath ?? ''} ${first?.message ?? 'is invalid'}`);
+    }
+    const data = form.data as ProfileData;
+    const gender = data.gender === undefined ? user.gender : lookupOfType(store, 'GENDER', data.gender ?? undefined);
+    const countryCode = data.country_code === undefined ? user.country_code : lookupOfType(store, 'COUNTRY_CODES', data.country_code ?? undefined);
+    if (gender === undefined || countryCode === undefined) {
+      return sendError(reply, 400, 'Unknown gender or country code');
+    }
+    const problem = form.picture && pictureProblem(form.picture);
     if (problem) {
       return sendError(reply, 400, problem);
     }
-    const text = (value: string | number | undefined, current: string | null) => (value === undefined ? current : String(value));
-    user.f_name = body.f_name ?? user.f_name;
-    user.l_name = body.l_name ?? user.l_name;
-    user.phone = text(body.phone, user.phone);
-    user.manager_phone = text(body.manager_phone, user.manager_phone);
-    user.popular_name = body.popular_name === undefined ? user.popular_name : body.popular_name || null;
-    user.manager_name = body.manager_name ?? user.manager_name;
-    user.speciality = body.speciality ?? user.speciality;
-    user.bio = body.bio ?? user.bio;
-    user.gender = body.gender === undefined ? user.gender : Number(body.gender);
-    user.country_code = body.country_code === undefined ? user.country_code : Number(body.country_code);
-    user.status = body.user_status === undefined ? user.status : Number(body.user_status);
-    return adminUserView(store, user);
+    if (form.picture) {
+      const name = `picture-${Date.now()}.jpg`;
+      store.mediaFiles.set(`media/users/${user.user_id}/${name}`, { content_type: 'image/jpeg', data: form.picture });
+      user.image_name = name;
+    }
+    Object.assign(user, { f_name: data.f_name, l_name: data.l_name, gender, country_code: countryCode });
+    if (data.phone !== undefined) {
+      user.phone = data.phone;
+    }
+    return userView(store, user);
+  });
+
+  // Pictures uploaded while the server runs; the seed's pictures are served from disk.
+  app.get<{ Params: { id: string; name: string } }>('/media/users/:id/:name', { schema: { params: mediaParams } }, async (request, reply) => {
+    const file = db.store.mediaFiles.get(`media/users/${request.params.id}/${request.params.name}`);
+    if (!file) {
+      return reply.sendFile(`users/${request.params.id}/${request.params.name}`, MEDIA_DIR);
+    }
+    return reply.type(file.content_type).send(file.data);
   });
 }

@@ -19,4 +19,9 @@ export class LatestRequest {
       error: () => undefined,
     });
   }
+
+  /** Whatever is still under way is no longer wanted: its reply will be dropped. */
+  drop(): void {
+    this.ticket++;
+  }
 }

@@ -2,7 +2,9 @@ import { Person } from '../common/person';
 
 /** A slide's record: a speciality (it has a `category_id`) or a person. */
 export interface SlideRecord extends Person {
+  id?: number | string | null;
   category_id?: number | string | null;
+  category_name?: string | null;
   display_name?: string | null;
   image_path?: string | null;
 }

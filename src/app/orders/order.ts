@@ -40,7 +40,8 @@ export interface Order {
   isBlocked: boolean;
   requested_media_path: string | null;
   byte_id: number | null;
-  orderByte: { media_path: string } | null;
+  /** The order's Byte, as far as the order embeds it. */
+  orderByte: { media_path: string; description?: string | null } | null;
   orderRating: { rating_id: number; rating: string } | null;
   orderMsgTemplate: { order_message_template_id: number; message: string } | null;
   orderCelebrity: UserRef | null;
@@ -50,4 +51,48 @@ export interface Order {
   orderRequestType: LookupRef | null;
   orderRequestedByteType: LookupRef | null;
   orderCountryCode?: LookupRef | null;
+}
+
+/** One row of an occasion's message templates; the text may name "<Celebrity>" and "<Member>". */
+export interface OrderMessageTemplate {
+  id: number;
+  display_name: string;
+}
+
+/** The reply to submitting an order: what the outside payment page is opened with. */
+export interface OrderSubmitResponse {
+  orderId: number | string;
+  user_id: number | string;
+  price: string | number;
+  callback_url: string;
+}
+
+/**
+ * The order as create and edit send it. Keys stay in this order; a value the member never supplied
+ * is left out rather than sent empty.
+ */
+export interface OrderBody {
+  order_from: string;
+  order_to: string;
+  celebrity_id: number;
+  request_type: number;
+  business_name?: string;
+  brand_name?: string;
+  requested_byte_type: number;
+  description?: string;
+  email?: string;
+  mobile?: string;
+  occasion: number;
+  order_message_template_id?: number;
+  status: string;
+  expected_delivery_start_date: string;
+  expected_delivery_end_date: string;
+  promo_id: null;
+  country_code: number;
+}
+
+/** A rate card as the price lookup reads it. */
+export interface RateCard {
+  price: number | string;
+  priceListCurrency?: { display_name?: string } | null;
 }

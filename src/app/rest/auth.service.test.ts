@@ -140,6 +140,26 @@ describe('AuthService', () => {
       expect(replies.at(-1)).toEqual({ count: 0 });
     });
 
+    it('a fresh read asks again within a second; an older reply landing after it does not replace it in the cache', async () => {
+      const auth = client();
+      const url = `${BASE}api/v1/notifications?type=drop`;
+      const replies: unknown[] = [];
+      auth.getApiCall('api/v1/notifications?type=drop').subscribe((r) => replies.push(['old', r]));
+      await vi.advanceTimersByTimeAsync(0);
+      const older = http.expectOne(url);
+      auth.getApiCallFresh('api/v1/notifications?type=drop').subscribe((r) => replies.push(['fresh', r]));
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(url).flush({ count: 0 });
+      older.flush({ count: 2 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(replies).toEqual([['fresh', { count: 0 }], ['old', { count: 2 }]]);
+
+      auth.getApiCall('api/v1/notifications?type=drop').subscribe((r) => replies.push(['cached', r]));
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectNone(() => true);
+      expect(replies.at(-1)).toEqual(['cached', { count: 0 }]);
+    });
+
     it('a second call while the first fetch runs waits for it instead of sending again', async () => {
       const auth = client();
       const replies: unknown[] = [];

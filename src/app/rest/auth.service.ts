@@ -1,6 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { Observable, from, switchMap, throwError } from 'rxjs';
+import { Observable, from, shareReplay, switchMap, throwError } from 'rxjs';
 import { SharedService } from '../events/shared.service';
 import { API_END_POINT } from '../settings/app-settings';
 import { RateLimiter } from './rate-limiter';
@@ -36,14 +36,33 @@ export class AuthService {
 
   /** Signed-in GET through the response cache and this client's rate limiter. */
   getApiCall<T>(path: PathInput): Observable<T> {
+    return this.cachedGet(path, false);
+  }
+
+  /**
+   * Signed-in GET that asks the server even while a cached reply is fresh, for a read after a change;
+   * it still passes the rate limiter and refreshes the cache for later reads.
+   */
+  getApiCallFresh<T>(path: PathInput): Observable<T> {
+    return this.cachedGet(path, true);
+  }
+
+  private cachedGet<T>(path: PathInput, fresh: boolean): Observable<T> {
     const url = this.url(path);
     if (url === null) {
       return this.refused();
     }
+    const fetch = this.http.get<T>(url, { headers: this.signedIn() });
+    const group = cacheGroup(url);
     // A GET sent at once would otherwise find a reply, under a second old, that the previous screen stored.
-    const load = from(this.cacheCleared).pipe(
-      switchMap(() => this.cache.loadFromObservable(url, this.http.get<T>(url, { headers: this.signedIn() }), cacheGroup(url))),
-    );
+    const afterClearing = from(this.cacheCleared);
+    // A fresh read is set up once and shared, so the caller's turn gets the reply of the one request sent.
+    const load = fresh
+      ? afterClearing.pipe(
+          switchMap(() => this.cache.reloadFromObservable(url, fetch, group)),
+          shareReplay({ bufferSize: 1, refCount: false }),
+        )
+      : afterClearing.pipe(switchMap(() => this.cache.loadFromObservable(url, fetch, group)));
     void this.cacheCleared.then(() => this.cache.hasKey(url)).then((present) => {
       if (!present) {
         this.shared.emitChangeLoadersV2(true);

@@ -57,18 +57,37 @@ export class ResponseCacheService {
     );
   }
 
+  /**
+   * Fetches anew whatever is stored or under way, for a read that must see a change just made. The fetch
+   * is set up at once and shared, so every subscriber gets this one reply; it is stored for later loads,
+   * and an older fetch still under way no longer overwrites it.
+   */
+  reloadFromObservable<T>(key: string, fetch: Observable<T>, group: string): Observable<T> {
+    this.inFlight.delete(key);
+    return this.shared(key, fetch, group);
+  }
+
   private shared<T>(key: string, fetch: Observable<T>, group: string): Observable<T> {
     let running = this.inFlight.get(key) as Observable<T> | undefined;
     if (!running) {
       let stored: Promise<void> = Promise.resolve();
-      running = fetch.pipe(
+      const current = (running = fetch.pipe(
         tap((value) => {
-          stored = this.store.set(PREFIX + key, { value, group, expires: Date.now() + this.lifetimeMs } satisfies CacheEntry);
+          if (this.inFlight.get(key) === current) {
+            stored = this.store.set(PREFIX + key, { value, group, expires: Date.now() + this.lifetimeMs } satisfies CacheEntry);
+          }
         }),
         // Later loads read the store, so the fetch counts as running until its reply is written there.
-        finalize(() => void stored.finally(() => this.inFlight.delete(key))),
+        finalize(
+          () =>
+            void stored.finally(() => {
+              if (this.inFlight.get(key) === current) {
+                this.inFlight.delete(key);
+              }
+            }),
+        ),
         shareReplay({ bufferSize: 1, refCount: false }),
-      );
+      ));
       this.inFlight.set(key, running);
     }
     return running;

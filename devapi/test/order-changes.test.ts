@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { signIn, testServer } from './helpers.ts';
+
+type Body = Record<string, unknown>;
+
+const HOUR = 60 * 60 * 1000;
+
+/** A UTC "YYYY-MM-DD HH:mm" text some whole hours from now. */
+function wire(hoursFromNow: number): string {
+  const date = new Date(Date.now() + hoursFromNow * HOUR);
+  date.setUTCMinutes(0, 0, 0);
+  return date.toISOString().slice(0, 16).replace('T', ' ');
+}
+
+/** Lookup ids by display name, read from the server once. */
+const ids: Record<string, number> = {};
+
+/** A Someone Else birthday order for the demo celebrity, as the app builds it. */
+function orderBody(changes: Body = {}): Body {
+  return {
+    order_from: 'member',
+    order_to: 'Ana Lopez',
+    celebrity_id: 2,
+    request_type: ids['Someone Else'],
+    business_name: '',
+    brand_name: '',
+    requested_byte_type: ids['Video'],
+    description: 'Happy birthday Ana Lopez! Greetings from Nova Star.',
+    email: 'ana@quellora.test',
+    occasion: ids['Birthday'],
+    order_message_template_id: 1,
+    status: 'Created',
+    expected_delivery_start_date: wire(3),
+    expected_delivery_end_date: wire(4),
+    promo_id: null,
+    country_code: ids['+1'],
+    ...changes,
+  };
+}
+
+function twoParts(data: unknown, parts: [string, string][] = [['OrderMediaFile', ''], ['OrderData', JSON.stringify(data)]]): FormData {
+  const form = new FormData();
+  for (const [name, value] of parts) {
+    form.append(name, value);
+  }
+  return form;
+}
+
+describe('orders: create, read, change, pay', () => {
+  let app: FastifyInstance;
+  let member: string;
+
+  const send = (method: 'POST' | 'PUT', url: string, payload: FormData, token = member) => app.inject({ method, url, headers: { token }, payload });
+  const get = (url: string, token = member) => app.inject({ method: 'GET', url, headers: { token } });
+  const patch = (url: string, token = member) => app.inject({ method: 'PATCH', url, headers: { token } });
+
+  before(async () => {
+    app = testServer();
+    for (const type of ['REQUEST_TYPES', 'MEDIA_TYPES', 'ORDER_OCCASIONS', 'COUNTRY_CODES']) {
+      const rows = (await app.inject({ method: 'GET', url: `/api/v1/lookupcodes?type=drop&lookuptype=${type}` })).json().rows;
+      for (const row of rows as { id: number; display_name: string }[]) {
+        ids[row.display_name] = row.id;
+      }
+    }
+  });
+  beforeEach(async () => {
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    member = await signIn(app, 'member');
+  });
+  after(() => app.close());
+
+  it('creates an order from the two-part form, prices it from the rate card and lists it as pending', async () => {
+    const created = await send('POST', '/api/v1/orders', twoParts(orderBody()));
+    assert.equal(created.statusCode, 201, created.body);
+    const order = created.json();
+    assert.deepEqual([order.price, order.currency, order.orderStatus.lookup_name, order.order_to], [1500, 'USD', 'Created', 'Ana Lopez']);
+    const pending = (await get('/api/v1/orders?type=drop&statustype=Pending')).json().rows;
+    assert.ok(pending.some((row: { order_id: number }) => row.order_id === order.order_id));
+    const read = (await get(`/api/v1/orders/${order.order_id}`)).json();
+    assert.equal(read.expected_delivery_start_date, `${wire(3).replace(' ', 'T')}:00.000Z`);
+  });
+
+  it('refuses bodies the app must never send with 400', async () => {
+    const base = orderBody();
+    const without = (key: string) => Object.fromEntries(Object.entries(base).filter(([name]) => name !== key));
+    const cases: [string, FormData][] = [
+      ['an id as text', twoParts(orderBody({ celebrity_id: '2' }))],
+      ['an unknown key', twoParts({ ...base, promo_code: 'X' })],
+      ['keys out of order', twoParts({ order_to: 'Ana', ...without('order_to') })],
+      ['no country code', twoParts(without('country_code'))],
+      ['a blank recipient', twoParts(orderBody({ order_to: '   ' }))],
+      ['a promo id', twoParts(orderBody({ promo_id: 7 }))],
+      ['the edit status', twoParts(orderBody({ status: 'Edit' }))],
+      ['a member as celebrity', twoParts(orderBody({ celebrity_id: 4 }))],
+      ['an occasion id that is a media type', twoParts(orderBody({ occasion: ids['Video'] }))],
+      ['a template of another occasion', twoParts(orderBody({ order_message_template_id: 2 }))],
+      ['an ISO date', twoParts(orderBody({ expected_delivery_start_date: new Date(Date.now() + 3 * HOUR).toISOString() }))],
+      ['a window under an hour', twoParts(orderBody({ expected_delivery_end_date: wire(3) }))],
+      ['the parts swapped', twoParts(null, [['OrderData', JSON.stringify(base)], ['OrderMediaFile', '']])],
+      ['no JSON', twoParts(null, [['OrderMediaFile', ''], ['OrderData', '{']])],
+    ];
+    for (const [name, form] of cases) {
+      const reply = await send('POST', '/api/v1/orders', form);
+      assert.equal(reply.statusCode, 400, `${name}: ${reply.body}`);
+    }
+    const json = await app.inject({ method: 'POST', url: '/api/v1/orders', headers: { token: member }, payload: base });
+    assert.equal(json.statusCode, 400, 'a JSON body instead of the two-part form');
+  });
+
+  it('answers a window without a rate card with 401 "2002" and one in the past with 409 "2003"', async () => {
+    const uncovered = await send('POST', '/api/v1/orders', twoParts(orderBody({ celebrity_id: 3 })));
+    assert.deepEqual([uncovered.statusCode, uncovered.json().code], [401, '2002']);
+    const past = await send('POST', '/api/v1/orders', twoParts(orderBody({ expected_delivery_start_date: wire(-5), expected_delivery_end_date: wire(-4) })));
+    assert.deepEqual([past.statusCode, past.json().code], [409, '2003']);
+  });
+
+  it('looks a price up for a start, the current card, or none', async () => {
+    const at = (query: string) => get(`/api/v1/pricelists/?type=drop&${query}&isEnabled=true`);
+    const now = (await at(`periodDate=${encodeURIComponent(wire(2))}&celebrity_id=2`)).json().rows;
+    assert.deepEqual([now.length, now[0].price, now[0].priceListCurrency.display_name], [1, 1500, 'USD']);
+    assert.equal((await at(`periodDate=${encodeURIComponent(wire(24 * 200))}&celebrity_id=2`)).json().rows[0].price, 2000);
+    assert.equal((await at('period=Current&celebrity_id=2')).json().rows.length, 1);
+    assert.deepEqual((await at(`periodDate=${encodeURIComponent(wire(2))}&celebrity_id=3`)).json().rows, []);
+    assert.equal((await at('periodDate=2027-01-05T10:00&celebrity_id=2')).statusCode, 400);
+  });
+
+  it('reads own orders only', async () => {
+    assert.equal((await get('/api/v1/orders/6')).json().order_to, 'Ana Lopez');
+    assert.equal((await get('/api/v1/orders/6', await signIn(app, 'celebrity2'))).statusCode, 404);
+    assert.equal((await get('/api/v1/orders/999')).statusCode, 404);
+  });
+
+  it('submits a created order once, answering with what the payment page needs', async () => {
+    const submitted = await patch('/api/v1/orders/6?status=Submitted');
+    assert.equal(submitted.statusCode, 200, submitted.body);
+    const reply = submitted.json();
+    assert.deepEqual([reply.orderId, reply.user_id, reply.price], [6, 4, '150.00']);
+    assert.match(reply.callback_url, /\/api\/v1\/payments\/callback\?orderId=6$/);
+    const again = await patch('/api/v1/orders/6?status=Submitted');
+    assert.deepEqual([again.statusCode, again.json().code], [409, '2003']);
+    assert.equal((await patch('/api/v1/orders/8?status=Paid')).statusCode, 400);
+    assert.equal((await patch('/api/v1/orders/8?status=Cancelled')).statusCode, 200);
+    assert.equal((await get('/api/v1/orders/8')).json().orderStatus.lookup_name, 'Cancelled');
+  });
+
+  it('edits a created order with status "Edit" and keeps it created', async () => {
+    const edited = await send('PUT', '/api/v1/orders/6', twoParts(orderBody({ status: 'Edit', order_to: 'Ana María' })));
+    assert.equal(edited.statusCode, 200, edited.body);
+    const read = (await get('/api/v1/orders/6')).json();
+    assert.deepEqual([read.order_to, read.orderStatus.lookup_name], ['Ana María', 'Created']);
+    assert.equal((await send('PUT', '/api/v1/orders/6', twoParts(orderBody()))).statusCode, 400, 'a create body');
+    assert.equal((await send('PUT', '/api/v1/orders/1', twoParts(orderBody({ status: 'Edit' })))).json().code, '2003', 'a submitted order');
+  });
+
+  it('serves a payment page that leads only to its own callback, which marks the order paid or failed', async () => {
+    const reply = (await patch('/api/v1/orders/6?status=Submitted')).json();
+    const query = (callback: string) =>
+      `/ovnpay/pay.php?orderId=6&custId=4&txnAmount=150.00&callback_url=${encodeURIComponent(callback)}`;
+    const pay = await app.inject({ method: 'GET', url: query(reply.callback_url) });
+    assert.equal(pay.statusCode, 200);
+    const link = /id="pay" href="([^"]+)"/.exec(pay.body)?.[1].replace(/&#38;/g, '&');
+    assert.ok(link && link.includes('result=Paid'));
+    assert.equal((await app.inject({ method: 'GET', url: query('https://elsewhere.test/api/v1/payments/callback?orderId=6') })).statusCode, 400);
+    assert.equal((await app.inject({ method: 'GET', url: query(reply.callback_url.replace('orderId=6', 'orderId=1')) })).statusCode, 400);
+    const paid = await app.inject({ method: 'GET', url: new URL(link).pathname + new URL(link).search });
+    assert.equal(paid.statusCode, 200);
+    assert.equal((await get('/api/v1/orders/6')).json().orderStatus.lookup_name, 'Paid');
+  });
+
+  it('lists message templates by occasion and a celebrity view for the order screens', async () => {
+    const templates = (await get(`/api/v1/ordermessagetemplates?type=drop&order_occasion_id=${ids['Birthday']}`)).json().rows;
+    assert.ok(templates.length >= 2 && templates.some((row: { display_name: string }) => row.display_name.split('<Member>').length === 3));
+    const celebrity = (await get('/api/v1/users/2?usertype=Celebrity')).json();
+    assert.deepEqual([celebrity.celebrity_id, celebrity.popular_name, celebrity.price.price], [2, 'Nova Star', 1500]);
+    assert.equal((await get('/api/v1/users/4?usertype=Celebrity')).statusCode, 404);
+    const bytes = (await get('/api/v1/bytes?type=drop&status=Published&byteVisibility=Private&celebrityid=2')).json().rows;
+    assert.ok(bytes.length >= 3 && bytes.every((row: { byteCreatedBy: { name: string } }) => row.byteCreatedBy.name === 'Nora Stellan'));
+  });
+});

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CatalogueModule } from '../../catalogue/catalogue.module';
+import { ByteslistPage } from './byteslist.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslatePipe, CatalogueModule, RouterModule.forChild([{ path: '', component: ByteslistPage }])],
+  declarations: [ByteslistPage],
+})
+export class ByteslistModule {}

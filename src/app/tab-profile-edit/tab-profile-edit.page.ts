@@ -1,0 +1,252 @@
+import { Component, Inject, NgZone, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { ImageCroppedEvent } from 'ngx-image-cropper';
+import { replyRows, withCacheSuffix } from '../catalogue/reply-rows';
+import { LatestRequest } from '../catalogue/latest-request';
+import { CommonApiService } from '../common/common-api.service';
+import { LookupKinds } from '../constants';
+import { ControlChange } from '../controls/control-change';
+import { InputComponent } from '../controls/input/input.component';
+import { SelectValue } from '../controls/select-option';
+import { AuthService } from '../rest/auth.service';
+import { LookupRow } from '../rest/rest-types';
+import { API_END_POINT } from '../settings/app-settings';
+import { OwnProfile } from '../tab-profile/own-profile';
+import { TabprofileService } from '../tab-profile/tabprofile.service';
+import { TabsPage } from '../tabs/tabs.page';
+import { INVALID_PICTURE_TYPE, pictureSizeMessage, validCroppedImageSize, validSelectedImageFileType } from './picture-checks';
+import { profileUpdateBody } from './profile-update';
+
+const DOT = 46;
+const LAST_CONTROL_KEY = 31;
+const DIGIT_0 = 48;
+const DIGIT_9 = 57;
+
+/** The member's own profile form: names, gender, country code, mobile number and a cropped picture. */
+@Component({
+  selector: 'app-tab-profile-edit',
+  templateUrl: './tab-profile-edit.page.html',
+  styleUrls: ['./tab-profile-edit.page.scss'],
+  standalone: false,
+  providers: [AuthService, CommonApiService, TabprofileService],
+})
+export class TabProfileEditPage {
+  @ViewChild('firstNameInput') firstNameInput?: InputComponent;
+  @ViewChild('lastNameInput') lastNameInput?: InputComponent;
+
+  userFirstName?: string | null;
+  userLastName?: string | null;
+  userName = '';
+  emailId = '';
+  defaultGender?: SelectValue;
+  defaultCountryCode?: SelectValue;
+  phoneNumber?: string | null;
+  id?: number | string;
+  profileImage = '';
+  genderOptions: LookupRow[] = [];
+  countryOptions: LookupRow[] = [];
+
+  imageChangedEvent: Event | null = null;
+  /** The latest crop to send, or the empty text to keep the stored picture. */
+  croppedImage: Blob | '' = '';
+  showCropper = false;
+  imgCheck = false;
+  error = '';
+  /** The update needs the id from the profile: nothing is sent before it has arrived. */
+  profileLoaded = false;
+  /** One update at a time, held until the profile tab has opened or the request has failed. */
+  updating = false;
+
+  /** The live shell, whose header shows the saved picture and name. */
+  readonly tabspage = inject(TabsPage, { optional: true });
+  private readonly profileReads = new LatestRequest();
+
+  constructor(
+    private tabprofileService: TabprofileService,
+    private commonApiService: CommonApiService,
+    private translate: TranslateService,
+    private router: Router,
+    private zone: NgZone,
+    @Inject(API_END_POINT) readonly apiEndPoint: string,
+  ) {
+    this.storeTitle();
+    this.loadAll();
+  }
+
+  ionViewWillEnter(): void {
+    this.showCropper = false;
+    this.imgCheck = false;
+    this.storeTitle();
+  }
+
+  ionViewDidEnter(): void {
+    this.loadAll();
+  }
+
+  getUserProfileData(): void {
+    this.profileReads.run(this.tabprofileService.getUserProfile(), (profile) => this.fillForm(profile));
+  }
+
+  getGenders(): void {
+    this.commonApiService.getLookupTypes(LookupKinds.GENDER).subscribe({
+      next: (reply) => (this.genderOptions = replyRows(reply)),
+      error: () => undefined,
+    });
+  }
+
+  getCountry(): void {
+    this.commonApiService.getCountryCode().subscribe({
+      next: (reply) => (this.countryOptions = replyRows(reply)),
+      error: () => undefined,
+    });
+  }
+
+  changeFirstName(change: ControlChange<string>): void {
+    this.userFirstName = change.value;
+  }
+
+  changeLastName(change: ControlChange<string>): void {
+    this.userLastName = change.value;
+  }
+
+  changeGenderType(change: ControlChange<SelectValue>): void {
+    this.defaultGender = change.value;
+  }
+
+  changeCountryCode(change: ControlChange<SelectValue>): void {
+    this.defaultCountryCode = change.value;
+  }
+
+  changePhoneNumber(change: ControlChange<string>): void {
+    this.phoneNumber = change.value;
+  }
+
+  /** Digits, "." and control keys pass; any other key never reaches the field. */
+  isNumberKey(event: KeyboardEvent): boolean {
+    const code = event.which || event.keyCode;
+    return code === DOT || code <= LAST_CONTROL_KEY || (code >= DIGIT_0 && code <= DIGIT_9);
+  }
+
+  onPhoneKey(event: KeyboardEvent): void {
+    if (!this.isNumberKey(event)) {
+      event.preventDefault();
+    }
+  }
+
+  /** Choosing the same file again must count as a new choice. */
+  resetPicker(picker: HTMLInputElement): void {
+    picker.value = '';
+    picker.click();
+  }
+
+  fileChangeEvent(event: Event): void {
+    const files = (event.target as HTMLInputElement | null)?.files;
+    if (files && files.length > 0) {
+      if (validSelectedImageFileType(files[0].type)) {
+        this.error = '';
+        this.imageChangedEvent = event;
+      } else {
+        this.imageChangedEvent = null;
+        this.showCropper = false;
+        this.error = INVALID_PICTURE_TYPE;
+      }
+    }
+    this.imgCheck = true;
+  }
+
+  imageLoaded(): void {
+    this.showCropper = true;
+  }
+
+  /** The cropper hands its JPEG over from a canvas callback, outside Angular's change detection. */
+  imageCropped(event: ImageCroppedEvent): void {
+    const picture = event.blob;
+    if (!picture) {
+      return;
+    }
+    this.zone.run(() => {
+      this.croppedImage = picture;
+      this.error = validCroppedImageSize(picture.size) ? '' : pictureSizeMessage((key) => this.translate.instant(key));
+    });
+  }
+
+  deleteUpload(): void {
+    this.error = '';
+    this.showCropper = false;
+    this.imgCheck = false;
+    this.imageChangedEvent = null;
+    this.croppedImage = '';
+  }
+
+  userProfileUpdate(): void {
+    if (!this.profileLoaded || this.updating) {
+      return;
+    }
+    if (!this.firstNameInput?.isValid() || !this.lastNameInput?.isValid() || this.error) {
+      return;
+    }
+    const body = profileUpdateBody({
+      firstName: this.userFirstName,
+      lastName: this.userLastName,
+      phone: this.phoneNumber,
+      gender: this.defaultGender,
+      countryCode: this.defaultCountryCode,
+    });
+    this.updating = true;
+    this.tabprofileService.getProfileEdit(this.id, body, this.croppedImage).subscribe({
+      next: () => this.afterUpdate(),
+      error: () => {
+        this.error = '';
+        this.updating = false;
+      },
+    });
+  }
+
+  cancel(): void {
+    void this.router.navigateByUrl('/tabs/tab-profile');
+  }
+
+  /** The header and the stored names follow the profile as the server now reports it. */
+  private afterUpdate(): void {
+    this.tabprofileService.getUserProfile(true).subscribe({
+      next: (profile) => {
+        localStorage.setItem('image_path', profile.user_image_name ? (profile.image_path ?? '') : '');
+        localStorage.setItem('f_name', profile.f_name ?? '');
+        localStorage.setItem('l_name', profile.l_name ?? '');
+        this.tabspage?.getImage();
+        void this.router
+          .navigateByUrl('/tabs/tab-profile')
+          .catch(() => false)
+          .finally(() => (this.updating = false));
+      },
+      error: () => (this.updating = false),
+    });
+  }
+
+  /** Read field by field: a reply lacking the gender still fills the rest. */
+  private fillForm(profile: OwnProfile): void {
+    this.phoneNumber = profile.phone;
+    this.emailId = profile.email ?? '';
+    this.defaultGender = profile.userGender?.lookup_code_id;
+    this.userFirstName = profile.f_name;
+    this.userLastName = profile.l_name;
+    this.userName = profile.username ?? '';
+    this.profileImage = profile.user_image_name ? withCacheSuffix(profile.image_path) : '';
+    this.id = profile.user_id;
+    this.defaultCountryCode = profile.country_code;
+    this.profileLoaded = this.id !== undefined && this.id !== null;
+  }
+
+  private loadAll(): void {
+    this.getUserProfileData();
+    this.getGenders();
+    this.getCountry();
+  }
+
+  private storeTitle(): void {
+    this.commonApiService.setPageTitle(
+      `${this.translate.instant('COMMON_PAGE_TITLES.PROFILE')} - ${this.translate.instant('COMMON_BUTTON_NAMES.EDIT')}`,
+    );
+  }
+}
