@@ -19,6 +19,7 @@ import { storedName } from '../../tabs/display-name';
 import { OrderBody, OrderMessageTemplate, RateCard } from '../order';
 import { priceText } from '../order-money';
 import { OrderService } from '../order.service';
+import { FALLBACK_PICTURE, showFallbackPicture } from '../picture-fallback';
 import { fillCelebrity, fillMember, splitTemplateValue, templateValue } from '../order-template';
 import { deviceOffset, entryWindow, fromPicker, isAfter, shiftHours, toWireTime, windowLimits } from '../order-window';
 import { BusinessFormComponent } from '../request-forms/business-form/business-form.component';
@@ -31,7 +32,6 @@ type SelectChange = ControlChange<SelectValue>;
 
 const NOT_AVAILABLE = 'COMMON_STATUS_CODES.ORDER_401';
 const INVALID_OR_EXPIRED = 'COMMON_STATUS_CODES.ORDER_409';
-const FALLBACK_PICTURE = 'assets/images/dp.jpg';
 
 /** A member fills in an order for one celebrity and sends it as "Created". */
 @Component({
@@ -84,6 +84,7 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
   orderPromoCode = '';
   keyboardStyle: KeyboardStyle = HIDDEN_SPACER;
   readonly fileTypeError = false;
+  readonly onPictureError = showFallbackPicture;
   readonly customActionSheetOptions = { cssClass: 'occtempoptions' };
 
   /** The route's celebrity user id. */
@@ -144,13 +145,6 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
   ngOnDestroy(): void {
     this.keyboard.remove();
     this.subscriptions.unsubscribe();
-  }
-
-  onPictureError(event: Event): void {
-    const picture = event.target as HTMLImageElement;
-    if (!picture.src.endsWith(FALLBACK_PICTURE)) {
-      picture.src = FALLBACK_PICTURE;
-    }
   }
 
   changeByteIsFor(change: SelectChange): void {

@@ -6,7 +6,7 @@ import { Component, Input } from '@angular/core';
   template: `
     <div class="field">
       <ion-label class="field-label">{{ label | translate }}</ion-label>
-      <app-input type="text" disabled="true" [placeholder]="label | translate" [value]="value ?? ''"></app-input>
+      <app-input type="text" [disabled]="'true'" [placeholder]="label | translate" [value]="value ?? ''"></app-input>
     </div>
   `,
   styleUrls: ['./request-form.scss'],
