@@ -17,6 +17,8 @@ export const MEMBER_SHARED_ROUTES: Routes = [
   { path: 'orderlist/orderview', loadChildren: () => import('../orders/order-view/orderview.module').then((m) => m.OrderviewModule) },
   { path: 'tab-home/orderview/:id', loadChildren: () => import('../orders/order-view/orderview.module').then((m) => m.OrderviewModule) },
   { path: 'tab-home/orderview', loadChildren: () => import('../orders/order-view/orderview.module').then((m) => m.OrderviewModule) },
+  { path: 'orderlist/orderedit/:id', loadChildren: () => import('../orders/order-edit/orderedit.module').then((m) => m.OrdereditModule) },
+  { path: 'tab-home/orderedit/:id', loadChildren: () => import('../orders/order-edit/orderedit.module').then((m) => m.OrdereditModule) },
   { path: 'orderlist', loadChildren: () => import('../orders/orders-list/orderlist.module').then((m) => m.OrderlistModule) },
   { path: 'tab-home/orderlist', loadChildren: () => import('../orders/orders-list/orderlist.module').then((m) => m.OrderlistModule) },
 ];
