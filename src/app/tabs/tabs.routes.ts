@@ -21,10 +21,14 @@ export const MEMBER_SHARED_ROUTES: Routes = [
   { path: 'tab-home/orderedit/:id', loadChildren: () => import('../orders/order-edit/orderedit.module').then((m) => m.OrdereditModule) },
   { path: 'orderlist', loadChildren: () => import('../orders/orders-list/orderlist.module').then((m) => m.OrderlistModule) },
   { path: 'tab-home/orderlist', loadChildren: () => import('../orders/orders-list/orderlist.module').then((m) => m.OrderlistModule) },
+  { path: 'payment', loadChildren: () => import('../payment/payment.module').then((m) => m.PaymentModule) },
+  { path: 'addcard', loadChildren: () => import('../payment/addcard/addcard.module').then((m) => m.AddcardModule) },
 ];
 
 /** The celebrity's screens of the shell. */
-export const CELEBRITY_ROUTES: Routes = [];
+export const CELEBRITY_ROUTES: Routes = [
+  { path: 'orderedbytes', loadChildren: () => import('../orders/ordered-bytes/ordered-bytes.module').then((m) => m.OrderedBytesComponentModule) },
+];
 
 /** The administration screens of the shell. */
 export const ADMINISTRATION_ROUTES: Routes = [];
