@@ -7,6 +7,7 @@ const DEMO_ACCOUNTS = [
   ['celebrity2', 'Celebrity, no pending order'],
   ['admin', 'Super Admin'],
   ['inactive', 'Member whose profile is inactive'],
+  ['member2', 'Member blocked by celebrity, with a submitted order'],
 ];
 
 const port = Number(process.env['PORT'] ?? 8100);

@@ -4,8 +4,12 @@ import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import { handleError } from './errors.ts';
-import { byteRoutes } from './routes/bytes.ts';
+import { blockedUserRoutes } from './routes/blockedusers.ts';
+import { byteRoutes, MAX_UPLOAD } from './routes/bytes.ts';
 import { categoryRoutes } from './routes/categories.ts';
+import { configOptionRoutes } from './routes/configoptions.ts';
+import { followerRoutes } from './routes/followers.ts';
+import { likeRoutes } from './routes/likes.ts';
 import { loginRoutes } from './routes/login.ts';
 import { lookupCodeRoutes } from './routes/lookupcodes.ts';
 import { notificationRoutes } from './routes/notifications.ts';
@@ -14,6 +18,7 @@ import { orderRoutes } from './routes/orders.ts';
 import { paymentRoutes } from './routes/payments.ts';
 import { priceListRoutes } from './routes/pricelists.ts';
 import { ratingRoutes } from './routes/ratings.ts';
+import { reviewRoutes } from './routes/reviews.ts';
 import { testingRoutes } from './routes/testing.ts';
 import { userRoutes } from './routes/users.ts';
 import { Database, hashSeedPasswords } from './store.ts';
@@ -41,7 +46,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     allowedHeaders: ['token', 'istoken', 'content-type'],
     exposedHeaders: ['token'],
   });
-  app.register(multipart, { limits: { fileSize: 1024 * 1024, files: 1, fields: 4 } });
+  // Two-part forms carry one media file; a larger one is refused with 413 before the route sees it.
+  app.register(multipart, { limits: { fileSize: MAX_UPLOAD, files: 1, fields: 4 } });
   app.setErrorHandler(handleError);
 
   loginRoutes(app, db);
@@ -51,9 +57,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   orderRoutes(app, db);
   notificationRoutes(app, db);
   ratingRoutes(app, db);
+  configOptionRoutes(app, db);
+  reviewRoutes(app, db);
+  followerRoutes(app, db);
+  likeRoutes(app, db);
+  byteRoutes(app, db);
+  blockedUserRoutes(app, db);
   priceListRoutes(app, db);
   messageTemplateRoutes(app, db);
-  byteRoutes(app, db);
   paymentRoutes(app, db);
   if (options.testMode) {
     testingRoutes(app, db);

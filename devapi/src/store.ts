@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { hashPasswordSync } from './passwords.ts';
-import type { ByteRecord, Category, LookupCode, MessageTemplateRecord, NotificationRecord, OrderRecord, RateCardRecord, RatingRecord, Store, ThemePalette, UserRecord } from './types.ts';
+import type { BlockRecord, ByteRecord, Category, ConfigOptions, FollowerRecord, LikeRecord, LookupCode, MessageTemplateRecord, NotificationRecord, OrderRecord, RateCardRecord, RatingRecord, ReviewRecord, Store, ThemePalette, UserRecord } from './types.ts';
 
 interface SeedLookupType {
   lookup_type_name: string;
@@ -134,8 +134,14 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
     bytes,
     ratings: readSeed<RatingRecord[]>('ratings'),
     notifications,
+    blocks: readSeed<BlockRecord[]>('blockedusers'),
+    mediaFiles: new Map(),
     rateCards,
     messageTemplates,
+    configOptions: readSeed<ConfigOptions>('configoptions'),
+    reviews: readSeed<ReviewRecord[]>('reviews'),
+    followers: readSeed<FollowerRecord[]>('followers'),
+    likes: readSeed<LikeRecord[]>('likes'),
     tokens: new Map(),
     oneTimeCodes: new Map(),
   };

@@ -46,6 +46,10 @@ export interface UserRecord {
   image_name: string | null;
   speciality: string | null;
   bio: string | null;
+  /** Listed among the trending celebrities of the home tab. */
+  trending?: boolean;
+  /** A celebrity's order-taking switch; taken as "Yes" when absent. */
+  accept_orders?: 'Yes' | 'No';
   manager_name: string | null;
   manager_email: string | null;
   manager_phone: string | null;
@@ -89,7 +93,7 @@ export interface ByteRecord {
   status: number;
   visibility: number;
   media_path: string;
-  description: string;
+  description: string | null;
   createdAt: string;
 }
 
@@ -112,10 +116,28 @@ export interface NotificationRecord {
   createdAt: string;
 }
 
+export interface BlockRecord {
+  blocked_user_id: number;
+  blocked_by: number;
+  blocked_user: number;
+  createdAt: string;
+}
+
+/** A media file uploaded while the server runs; kept in memory and lost at a reset. */
+export interface MediaFile {
+  content_type: string;
+  data: Buffer;
+}
+
 export interface OneTimeCode {
   code: string;
   expiresAt: number;
   failedAttempts: number;
+}
+
+/** The server's configuration as the app reads it: the home tab's banner pictures. */
+export interface ConfigOptions {
+  Home: { mainBllockInfo: { image_path: string }[] };
 }
 
 export interface RateCardRecord {
@@ -134,6 +156,28 @@ export interface MessageTemplateRecord {
   message: string;
 }
 
+export interface ReviewRecord {
+  review_id: number;
+  celebrity_id: number;
+  created_by: number;
+  description: string;
+  createdAt: string;
+}
+
+export interface FollowerRecord {
+  follower_id: number;
+  celebrity_id: number;
+  member_id: number;
+  createdAt: string;
+}
+
+export interface LikeRecord {
+  like_id: number;
+  celebrity_id: number;
+  member_id: number;
+  createdAt: string;
+}
+
 export interface Store {
   lookups: LookupCode[];
   categories: Category[];
@@ -142,8 +186,15 @@ export interface Store {
   bytes: ByteRecord[];
   ratings: RatingRecord[];
   notifications: NotificationRecord[];
+  blocks: BlockRecord[];
+  /** Uploaded files by their server-relative path ("media/bytes/7/clip.webm"). */
+  mediaFiles: Map<string, MediaFile>;
   rateCards: RateCardRecord[];
   messageTemplates: MessageTemplateRecord[];
+  configOptions: ConfigOptions;
+  reviews: ReviewRecord[];
+  followers: FollowerRecord[];
+  likes: LikeRecord[];
   tokens: Map<string, number>;
   oneTimeCodes: Map<number, OneTimeCode>;
 }

@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from './errors.ts';
 
-const MEDIA_DIR = fileURLToPath(new URL('../media/', import.meta.url));
+export const MEDIA_DIR = fileURLToPath(new URL('../media/', import.meta.url));
 
 const NOT_BUILT = 'The app has not been built yet: run `npm run build`, then open this page again.\n';
 

@@ -32,15 +32,15 @@ describe('signed-in lists and ratings', () => {
     assert.equal(celebrity.statusCode, 200);
     const { rows, count } = celebrity.json();
     assert.equal(count, rows.length);
-    assert.deepEqual(statuses(rows), ['Submitted']);
-    assert.equal(rows[0].orderCreatedBy.l_name, 'Lopez');
+    assert.deepEqual(statuses(rows), ['Submitted', 'Submitted', 'Waiting']);
+    assert.ok(rows.some((row: { orderCreatedBy: { l_name: string } }) => row.orderCreatedBy.l_name === 'Lopez'));
     assert.equal(rows[0].orderCelebrity.popular_name, 'Nova Star');
     const second = await get('/api/v1/orders?type=drop&statustype=Pending', await signIn(app, 'celebrity2'));
     assert.deepEqual(second.json(), { rows: [], count: 0 });
   });
 
   it('keeps a member\'s unsubmitted orders in the member\'s pending group only', async () => {
-    assert.deepEqual(statuses((await get('/api/v1/orders?type=drop&statustype=Pending', member)).json().rows), ['Created', 'Created', 'Submitted']);
+    assert.deepEqual(statuses((await get('/api/v1/orders?type=drop&statustype=Pending', member)).json().rows), ['Created', 'Created', 'Submitted', 'Waiting']);
   });
 
   it('refuses an unknown status group or list type with 400', async () => {

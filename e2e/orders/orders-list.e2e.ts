@@ -1,7 +1,9 @@
 import { expect, test } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { goTo } from '../shell/shell';
-import { DESKTOP, openAsMember, shownScreen } from './orders';
+import { DESKTOP, openAsMember, rowsFor, shownScreen } from './orders';
+
+const group = (request: import('@playwright/test').APIRequestContext, name: string) => rowsFor(request, 'member', `api/v1/orders?type=drop&statustype=${name}`);
 
 const cards = (screen: import('@playwright/test').Locator) => screen.locator('ion-card.order-card');
 
@@ -10,9 +12,11 @@ for (const [name, options] of [['phone', {}], ['desktop', DESKTOP]] as const) {
     test.use(options);
 
     test('shows the seeded orders by status group', async ({ page, request }) => {
+      const pending = await group(request, 'Pending');
+      const delivered = await group(request, 'Delivered');
       await openAsMember(page, request, '/tabs/orderlist');
       const screen = await shownScreen(page, 'app-orderlist');
-      await expect(cards(screen)).toHaveCount(3);
+      await expect(cards(screen)).toHaveCount(pending.length);
       await expect(cards(screen).first()).toContainText('Nova Star');
       await expect(cards(screen).first()).toContainText('USD1,500');
       await expect(cards(screen).first()).toContainText(/Order# 8; 25-Dec-2026 \d\d:00\s*Created/);
@@ -20,8 +24,7 @@ for (const [name, options] of [['phone', {}], ['desktop', DESKTOP]] as const) {
       expect(await page.evaluate(() => localStorage.getItem('title'))).toBe('My Orders');
       await expectAccessible(page, 'orders list');
       await screen.locator('ion-segment-button', { hasText: 'Delivered' }).click();
-      await expect(cards(screen)).toHaveCount(3);
-      await expect(screen.locator('.status')).toHaveText(['Delivered', 'Delivered', 'Delivered']);
+      await expect(screen.locator('.status')).toHaveText(delivered.map(() => 'Delivered'));
     });
   });
 }
@@ -35,17 +38,18 @@ test.describe('orders list', () => {
     await expect(screen.locator('.no-results')).toHaveText('No Results Found');
     await expect(cards(screen)).toHaveCount(0);
     await screen.locator('ion-segment-button', { hasText: 'In process' }).click();
-    await expect(cards(screen)).toHaveCount(1);
+    await expect(cards(screen)).toHaveCount((await group(request, 'Inprocess')).length);
     await expect(screen.locator('.no-results')).toHaveCount(0);
   });
 
   test('comes back to the group an order was opened from, once', async ({ page, request }) => {
     await openAsMember(page, request, '/tabs/orderlist');
     let screen = await shownScreen(page, 'app-orderlist');
+    const first = (await group(request, 'Delivered'))[0];
     await screen.locator('ion-segment-button', { hasText: 'Delivered' }).click();
-    await expect(cards(screen)).toHaveCount(3);
+    await expect(cards(screen).first()).toContainText(`Order# ${first['order_id']};`);
     await cards(screen).first().locator('button.line').first().click();
-    await expect(page).toHaveURL(/#\/tabs\/orderlist\/orderview\/2$/);
+    await expect(page).toHaveURL(new RegExp(`#/tabs/orderlist/orderview/${first['order_id']}$`));
     expect(await page.evaluate(() => [localStorage.getItem('activeTab'), localStorage.getItem('orderStatus')])).toEqual(['Delivered', 'Delivered']);
     await page.goBack();
     screen = await shownScreen(page, 'app-orderlist');
@@ -68,8 +72,9 @@ test.describe('orders list', () => {
     });
     await screen.locator('ion-segment-button', { hasText: 'Failed' }).click();
     await screen.locator('ion-segment-button', { hasText: 'In process' }).click();
-    await expect(screen.locator('.status')).toHaveText(['Accepted']);
+    const accepted = (await group(request, 'Inprocess')).map(() => 'Accepted');
+    await expect(screen.locator('.status')).toHaveText(accepted);
     await page.waitForTimeout(1500);
-    await expect(screen.locator('.status')).toHaveText(['Accepted']);
+    await expect(screen.locator('.status')).toHaveText(accepted);
   });
 });

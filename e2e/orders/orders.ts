@@ -103,3 +103,9 @@ export function wholeHourAhead(hours: number, offsetMinutes: number): { picker: 
   const wire = new Date(local.getTime() + offsetMinutes * 60_000).toISOString().slice(0, 16).replace('T', ' ');
   return { picker, wire };
 }
+
+/** The rows the stand-in gives a user for a list address, read through the REST API. */
+export async function rowsFor(request: APIRequestContext, user: string, path: string): Promise<Record<string, unknown>[]> {
+  const session = await request.post('login', { data: { username: user, password: process.env['DEMO_PASSWORD'] ?? 'Welcome123' }, headers: { istoken: 'false' } });
+  return (await (await request.get(path, { headers: { token: session.headers()['token'] } })).json()).rows;
+}

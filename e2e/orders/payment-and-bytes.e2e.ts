@@ -1,7 +1,7 @@
 import { expect, test } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { openShell } from '../shell/shell';
-import { field, openAsMember, shownScreen, watchRequests } from './orders';
+import { field, openAsMember, rowsFor, shownScreen, watchRequests } from './orders';
 
 test('the payment screen shows a fixed amount and its first card opens the rate card dialog without a form', async ({ page, request }) => {
   const currencies = watchRequests(page, 'GET', 'lookuptype=CURRENCIES');
@@ -33,10 +33,12 @@ test('the add-card form groups the card number and takes no more than 19 charact
 });
 
 test('ordered Bytes lists the signed-in celebrity\'s published private Bytes, and a member\'s none', async ({ page, request }) => {
+  const bytes = await rowsFor(request, 'celebrity', 'api/v1/bytes?type=drop&status=Published&byteVisibility=Private&celebrityid=2');
+  expect(bytes.length).toBeGreaterThan(1);
   const asked = watchRequests(page, 'GET', 'api/v1/bytes');
   await openShell(page, request, 'celebrity', '/tabs/orderedbytes');
   const screen = await shownScreen(page, 'orderedbytes');
-  await expect(screen.locator('ion-card.byte-card')).toHaveCount(3);
+  await expect(screen.locator('ion-card.byte-card')).toHaveCount(bytes.length);
   await expect(screen.locator('ion-card.byte-card').first()).toContainText('BYTES_LIST.BYTE_FROM Nora Stellan');
   await expect(screen.locator('video source[src$="media/bytes/3/byte.mp4"]')).toHaveCount(1);
   expect(asked[0].url()).toMatch(/api\/v1\/bytes\?type=drop&status=Published&byteVisibility=Private&celebrityid=2$/);

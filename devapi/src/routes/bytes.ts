@@ -1,61 +1,404 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Multipart } from '@fastify/multipart';
 import { requireUser } from '../auth.ts';
-import { positiveDigits } from '../schemas.ts';
-import { lookupById } from '../store.ts';
+import { sendCode, sendError } from '../errors.ts';
+import { idParams, idValue, positiveDigits } from '../schemas.ts';
+import { findLookup, lookupById } from '../store.ts';
 import type { Database } from '../store.ts';
-import type { ByteRecord, Store } from '../types.ts';
-import { dropList, userRef } from '../views.ts';
+import type { ByteRecord, OrderRecord, Store, UserRecord } from '../types.ts';
+import { byteRow, dropList, roleOf } from '../views.ts';
+import { MEDIA_DIR } from '../webapp.ts';
 
-const byteQuery = {
+const MIB = 1024 * 1024;
+/** The upload screen refuses larger files; the server holds to the same limits. */
+const MAX_BYTES: Record<string, number> = { Video: 20 * MIB, Audio: MIB };
+export const MAX_UPLOAD = 20 * MIB;
+
+interface UploadData {
+  celebrity_id: number | string;
+  media_type: number | string;
+  description?: string;
+  status?: 'Draft' | 'Published';
+}
+
+const description = { type: 'string', maxLength: 240 };
+
+const uploadData = {
   type: 'object',
-  required: ['type', 'status', 'byteVisibility', 'celebrityid'],
+  required: ['celebrity_id', 'media_type', 'status'],
+  additionalProperties: false,
+  properties: { celebrity_id: idValue, media_type: idValue, description, status: { enum: ['Draft', 'Published'] } },
+};
+
+const replaceData = {
+  type: 'object',
+  required: ['celebrity_id', 'media_type'],
+  additionalProperties: false,
+  properties: { celebrity_id: idValue, media_type: idValue, description },
+};
+
+const uploadQuery = { type: 'object', additionalProperties: false, properties: { orderid: positiveDigits } };
+
+const publishQuery = { type: 'object', required: ['status'], additionalProperties: false, properties: { status: { const: 'Published' } } };
+
+const mediaParams = {
+  type: 'object',
+  required: ['id', 'name'],
+  properties: { id: positiveDigits, name: { type: 'string', pattern: '^[A-Za-z0-9_-][A-Za-z0-9._-]{0,99}$' } },
+};
+
+const listQuery = {
+  type: 'object',
+  required: ['type', 'status', 'byteVisibility'],
   additionalProperties: false,
   properties: {
     type: { const: 'drop' },
-    status: { enum: ['Draft', 'Published', 'Reported'] },
-    byteVisibility: { enum: ['Public', 'Private'] },
+    status: { const: 'Published' },
+    byteVisibility: { enum: ['Public', 'Private', 'public'] },
     celebrityid: positiveDigits,
+    celebrity_id: positiveDigits,
+    memberid: positiveDigits,
+    isProfile: { const: 'true' },
   },
 };
 
-function byteRow(store: Store, byte: ByteRecord) {
-  const maker = userRef(store, byte.celebrity_id);
-  const visibility = lookupById(store, byte.visibility);
-  const rating = store.ratings.find((row) => row.byte_id === byte.byte_id);
-  return {
-    byte_id: byte.byte_id,
-    order_id: byte.order_id,
-    media_path: byte.media_path,
-    displayName: maker ? (maker.popular_name ?? `${maker.l_name}, ${maker.f_name}`) : '',
-    createdAt: byte.createdAt,
-    user_image_path: maker ? `${maker.user_image_path}/${maker.user_image_name}` : '',
-    byteVisibility: visibility ? { lookup_name: visibility.lookup_name } : null,
-    orderRating: rating ? { rating_id: rating.rating_id, rating: rating.rating, order_id: rating.order_id } : null,
-    byteCreatedBy: maker,
-  };
+interface ListQuery {
+  byteVisibility: 'Public' | 'Private' | 'public';
+  celebrityid?: string;
+  celebrity_id?: string;
+  memberid?: string;
+  isProfile?: 'true';
+}
+
+interface Form {
+  file: { filename: string; mimetype: string; data: Buffer } | null;
+  data: unknown;
+}
+
+/** The two parts in their order: "byteMediaFile" (a file, or the empty text) then "byteData" (JSON text). */
+async function readForm(request: FastifyRequest, fileRequired: boolean): Promise<Form | string> {
+  if (!request.isMultipart()) {
+    return 'A two-part form is expected';
+  }
+  const parts: Multipart[] = [];
+  let file: Form['file'] = null;
+  for await (const part of request.parts()) {
+    parts.push(part);
+    if (part.type === 'file') {
+      file = { filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() };
+    }
+  }
+  const [media, data] = parts;
+  if (parts.length !== 2 || media.fieldname !== 'byteMediaFile' || data.fieldname !== 'byteData' || data.type !== 'field') {
+    return 'The form must hold "byteMediaFile" then "byteData"';
+  }
+  if (media.type === 'field' && media.value !== '') {
+    return '"byteMediaFile" must be a file or the empty text';
+  }
+  if (fileRequired && !file) {
+    return 'A media file is required';
+  }
+  try {
+    return { file, data: JSON.parse(String(data.value)) };
+  } catch {
+    return '"byteData" is not JSON';
+  }
+}
+
+function checkData<T>(request: FastifyRequest, schema: object, data: unknown): T | string {
+  const validate = request.compileValidationSchema(schema);
+  return validate(data) ? (data as T) : `"byteData" ${validate.errors?.map((e) => `${e.instancePath} ${e.message}`).join(', ')}`;
+}
+
+/** The media type code of an id, or a message; the file, when there is one, must be of that kind and size. */
+function checkMedia(store: Store, mediaType: number | string, file: Form['file']): string | null {
+  const code = lookupById(store, Number(mediaType));
+  if (!code || code.lookup_type_name !== 'MEDIA_TYPES') {
+    return 'Unknown media type';
+  }
+  if (file) {
+    if (file.mimetype.split('/')[0] !== code.lookup_name.toLowerCase()) {
+      return `The file is not ${code.lookup_name.toLowerCase()}`;
+    }
+    if (file.data.length > MAX_BYTES[code.lookup_name]) {
+      return 'The file is too large';
+    }
+    if (!/^[A-Za-z0-9._-]{1,100}$/.test(file.filename)) {
+      return 'Unusable file name';
+    }
+  }
+  return null;
+}
+
+function storeFile(store: Store, byteId: number, file: NonNullable<Form['file']>): string {
+  const path = `media/bytes/${byteId}/${file.filename}`;
+  store.mediaFiles.set(path, { content_type: file.mimetype, data: file.data });
+  return path;
+}
+
+function nextByteId(store: Store): number {
+  return Math.max(0, ...store.bytes.map((row) => row.byte_id)) + 1;
+}
+
+function statusName(store: Store, id: number): string {
+  return lookupById(store, id)?.lookup_name ?? '';
+}
+
+function lookupId(store: Store, type: string, name: string): number {
+  const code = findLookup(store, type, name);
+  if (!code) {
+    throw new Error(`No ${type} "${name}"`);
+  }
+  return code.lookup_code_id;
+}
+
+function mayRead(store: Store, user: UserRecord, byte: ByteRecord): boolean {
+  if (byte.celebrity_id === user.user_id || roleOf(store, user) === 'Super Admin') {
+    return true;
+  }
+  const order = store.orders.find((row) => row.order_id === byte.order_id);
+  if (order) {
+    return order.created_by === user.user_id && statusName(store, byte.status) === 'Published';
+  }
+  return statusName(store, byte.status) === 'Published';
+}
+
+/** The caller's own Byte, or undefined after a 404 reply. */
+function ownByte(store: Store, user: UserRecord, id: string, reply: FastifyReply): ByteRecord | undefined {
+  const byte = store.bytes.find((row) => row.byte_id === Number(id));
+  if (!byte || byte.celebrity_id !== user.user_id) {
+    sendError(reply, 404, 'Byte not found');
+    return undefined;
+  }
+  return byte;
+}
+
+function listed(store: Store, user: UserRecord, query: ListQuery): ((byte: ByteRecord) => boolean) | string {
+  const own = query.isProfile === 'true';
+  const celebrityId = Number(query.celebrityid ?? query.celebrity_id ?? (own ? user.user_id : NaN));
+  const orderOf = (byte: ByteRecord) => store.orders.find((row) => row.order_id === byte.order_id);
+  if (query.byteVisibility === 'Private') {
+    if (query.memberid !== undefined || (own && roleOf(store, user) === 'Member')) {
+      if (query.memberid !== undefined && Number(query.memberid) !== user.user_id) {
+        return 'Only the signed-in member\'s Bytes can be listed';
+      }
+      return (byte) => orderOf(byte)?.created_by === user.user_id;
+    }
+    // A celebrity's delivered Bytes: the celebrity sees them all, a member only those of their own orders.
+    switch (roleOf(store, user)) {
+      case 'Celebrity':
+        if (celebrityId !== user.user_id) {
+          return 'Only the signed-in celebrity\'s Bytes can be listed';
+        }
+        return (byte) => byte.celebrity_id === user.user_id && byte.order_id !== null;
+      case 'Super Admin':
+        return (byte) => byte.celebrity_id === celebrityId && byte.order_id !== null;
+      default:
+        return (byte) => byte.celebrity_id === celebrityId && orderOf(byte)?.created_by === user.user_id;
+    }
+  }
+  if (Number.isNaN(celebrityId)) {
+    return 'A celebrity is required';
+  }
+  return (byte) => byte.celebrity_id === celebrityId && byte.order_id === null;
+}
+
+function notifyMember(store: Store, order: OrderRecord, celebrity: UserRecord, byteId: number): void {
+  store.notifications.push({
+    notification_id: Math.max(0, ...store.notifications.map((row) => row.notification_id)) + 1,
+    user_id: order.created_by,
+    object_type: lookupId(store, 'NOTIFICATION_OBJECT_TYPES', 'Byte'),
+    object_id: byteId,
+    status: lookupId(store, 'NOTIFICATION_STATUSES', 'Unread'),
+    notification_message: `${celebrity.popular_name || `${celebrity.l_name}, ${celebrity.f_name}`} delivered the Byte of your order ${order.order_id}.`,
+    createdAt: new Date().toISOString(),
+  });
 }
 
 export function byteRoutes(app: FastifyInstance, db: Database): void {
-  app.get<{ Querystring: { status: string; byteVisibility: string; celebrityid: string } }>(
-    '/api/v1/bytes',
-    { schema: { querystring: byteQuery } },
-    async (request, reply) => {
-      const store = db.store;
-      if (!requireUser(store, request, reply)) {
-        return reply;
-      }
-      const { status, byteVisibility, celebrityid } = request.query;
-      return dropList(
-        store.bytes
-          .filter(
-            (byte) =>
-              byte.celebrity_id === Number(celebrityid) &&
-              lookupById(store, byte.status)?.lookup_name === status &&
-              lookupById(store, byte.visibility)?.lookup_name === byteVisibility,
-          )
-          .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-          .map((byte) => byteRow(store, byte)),
-      );
-    },
-  );
+  app.post<{ Querystring: { orderid?: string } }>('/api/v1/bytes', { schema: { querystring: uploadQuery } }, async (request, reply) => {
+    const store = db.store;
+    const user = requireUser(store, request, reply);
+    if (!user) {
+      return reply;
+    }
+    if (roleOf(store, user) !== 'Celebrity') {
+      return sendCode(reply, 401, '2001');
+    }
+    const form = await readForm(request, true);
+    if (typeof form === 'string') {
+      return sendError(reply, 400, form);
+    }
+    const data = checkData<UploadData>(request, uploadData, form.data);
+    if (typeof data === 'string') {
+      return sendError(reply, 400, data);
+    }
+    if (String(data.celebrity_id) !== String(user.user_id)) {
+      return sendCode(reply, 401, '2001');
+    }
+    const orderId = request.query.orderid;
+    const order = orderId === undefined ? undefined : store.orders.find((row) => row.order_id === Number(orderId));
+    if (orderId !== undefined && (!order || order.celebrity_id !== user.user_id)) {
+      return sendError(reply, 404, 'Order not found');
+    }
+    if (data.status !== (order ? 'Draft' : 'Published')) {
+      return sendError(reply, 400, order ? 'An order Byte starts as a draft' : 'A personal Byte is published at once');
+    }
+    if (order && Number(data.media_type) !== order.requested_byte_type) {
+      return sendError(reply, 400, 'The order asked for another media type');
+    }
+    const problem = checkMedia(store, data.media_type, form.file);
+    if (problem) {
+      return sendError(reply, 400, problem);
+    }
+    if (order && statusName(store, order.status) !== 'Accepted') {
+      return sendCode(reply, 409, '2003');
+    }
+    if (order?.byte_id) {
+      return sendCode(reply, 409, '2013');
+    }
+    const byteId = nextByteId(store);
+    const byte: ByteRecord = {
+      byte_id: byteId,
+      order_id: order?.order_id ?? null,
+      celebrity_id: user.user_id,
+      media_type: Number(data.media_type),
+      status: lookupId(store, 'BYTE_STATUSES', data.status),
+      visibility: lookupId(store, 'BYTE_VISIBILITY', order ? 'Private' : 'Public'),
+      media_path: storeFile(store, byteId, form.file!),
+      description: data.description ?? null,
+      createdAt: new Date().toISOString(),
+    };
+    store.bytes.push(byte);
+    if (order) {
+      order.byte_id = byteId;
+    }
+    return byteRow(store, byte);
+  });
+
+  app.put<{ Params: { id: string } }>('/api/v1/bytes/:id', { schema: { params: idParams } }, async (request, reply) => {
+    const store = db.store;
+    const user = requireUser(store, request, reply);
+    if (!user) {
+      return reply;
+    }
+    const byte = ownByte(store, user, request.params.id, reply);
+    if (!byte) {
+      return reply;
+    }
+    const form = await readForm(request, false);
+    if (typeof form === 'string') {
+      return sendError(reply, 400, form);
+    }
+    const data = checkData<UploadData>(request, replaceData, form.data);
+    if (typeof data === 'string') {
+      return sendError(reply, 400, data);
+    }
+    if (String(data.celebrity_id) !== String(user.user_id)) {
+      return sendCode(reply, 401, '2001');
+    }
+    if (Number(data.media_type) !== byte.media_type) {
+      return sendError(reply, 400, 'A Byte keeps its media type');
+    }
+    const problem = checkMedia(store, data.media_type, form.file);
+    if (problem) {
+      return sendError(reply, 400, problem);
+    }
+    if (statusName(store, byte.status) !== 'Draft') {
+      return sendCode(reply, 409, '2003');
+    }
+    if (form.file) {
+      store.mediaFiles.delete(byte.media_path);
+      byte.media_path = storeFile(store, byte.byte_id, form.file);
+    }
+    if (data.description !== undefined) {
+      byte.description = data.description;
+    }
+    return byteRow(store, byte);
+  });
+
+  app.patch<{ Params: { id: string } }>('/api/v1/bytes/:id', { schema: { params: idParams, querystring: publishQuery } }, async (request, reply) => {
+    const store = db.store;
+    const user = requireUser(store, request, reply);
+    if (!user) {
+      return reply;
+    }
+    const byte = ownByte(store, user, request.params.id, reply);
+    if (!byte) {
+      return reply;
+    }
+    if (statusName(store, byte.status) !== 'Draft') {
+      return sendCode(reply, 409, '2003');
+    }
+    byte.status = lookupId(store, 'BYTE_STATUSES', 'Published');
+    const order = store.orders.find((row) => row.order_id === byte.order_id);
+    if (order) {
+      order.status = lookupId(store, 'ORDER_STATUSES', 'Delivered');
+      notifyMember(store, order, user, byte.byte_id);
+    }
+    return byteRow(store, byte);
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/v1/bytes/:id', { schema: { params: idParams } }, async (request, reply) => {
+    const store = db.store;
+    const user = requireUser(store, request, reply);
+    if (!user) {
+      return reply;
+    }
+    const byte = ownByte(store, user, request.params.id, reply);
+    if (!byte) {
+      return reply;
+    }
+    if (byte.order_id !== null && statusName(store, byte.status) !== 'Draft') {
+      return sendCode(reply, 409, '2003');
+    }
+    store.bytes = store.bytes.filter((row) => row !== byte);
+    store.mediaFiles.delete(byte.media_path);
+    const order = store.orders.find((row) => row.order_id === byte.order_id);
+    if (order) {
+      order.byte_id = null;
+    }
+    return { message: 'Byte deleted' };
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v1/bytes/:id', { schema: { params: idParams } }, async (request, reply) => {
+    const store = db.store;
+    const user = requireUser(store, request, reply);
+    if (!user) {
+      return reply;
+    }
+    const byte = store.bytes.find((row) => row.byte_id === Number(request.params.id));
+    if (!byte || !mayRead(store, user, byte)) {
+      return sendError(reply, 404, 'Byte not found');
+    }
+    return byteRow(store, byte);
+  });
+
+  app.get<{ Querystring: ListQuery }>('/api/v1/bytes', { schema: { querystring: listQuery } }, async (request, reply) => {
+    const store = db.store;
+    const user = requireUser(store, request, reply);
+    if (!user) {
+      return reply;
+    }
+    const filter = listed(store, user, request.query);
+    if (typeof filter === 'string') {
+      return sendCode(reply, 401, '2001');
+    }
+    const published = lookupId(store, 'BYTE_STATUSES', 'Published');
+    const rows = store.bytes
+      .filter((byte) => byte.status === published)
+      .filter(filter)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .map((byte) => byteRow(store, byte));
+    return dropList(rows);
+  });
+
+  // Files uploaded while the server runs; the seed's files are served from disk.
+  app.get<{ Params: { id: string; name: string } }>('/media/bytes/:id/:name', { schema: { params: mediaParams } }, async (request, reply) => {
+    const file = db.store.mediaFiles.get(`media/bytes/${request.params.id}/${request.params.name}`);
+    if (!file) {
+      return reply.sendFile(`bytes/${request.params.id}/${request.params.name}`, MEDIA_DIR);
+    }
+    return reply.type(file.content_type).send(file.data);
+  });
 }

@@ -22,15 +22,41 @@ const STATUS_GROUPS: Record<StatusGroup, string[]> = {
 // A member must still find the orders they have not submitted yet; a celebrity only sees submitted ones.
 const MEMBER_ONLY_PENDING = ['Created', 'Edit'];
 
+// Either one status group, or the calendar: all orders, or those of one day ("YYYY-MM-DD").
 const dropQuery = {
   type: 'object',
-  required: ['type', 'statustype'],
+  required: ['type'],
   additionalProperties: false,
   properties: {
     type: { const: 'drop' },
     statustype: { enum: Object.keys(STATUS_GROUPS) },
+    calendar: { const: 'true' },
+    calendardate: { type: 'string', pattern: '^[0-9]{4}-(0[1-9]|1[0-2])-(0[1-9]|[12][0-9]|3[01])$' },
   },
+  oneOf: [
+    { required: ['statustype'], not: { anyOf: [{ required: ['calendar'] }, { required: ['calendardate'] }] } },
+    { required: ['calendar'], not: { required: ['statustype'] } },
+  ],
 };
+
+interface DropQuery {
+  statustype?: StatusGroup;
+  calendar?: 'true';
+  calendardate?: string;
+}
+
+const HOUR = 3600 * 1000;
+
+/**
+ * The day comes as the caller's local date without its zone, so a window counts when it overlaps that date
+ * anywhere on earth: from its start at UTC+14 to its end at UTC-12.
+ */
+function overlapsDay(order: OrderRecord, day: string): boolean {
+  const midnight = Date.parse(`${day}T00:00:00.000Z`);
+  const from = midnight - 14 * HOUR;
+  const to = midnight + 24 * HOUR + 12 * HOUR;
+  return Date.parse(order.expected_delivery_start_date) < to && Date.parse(order.expected_delivery_end_date) >= from;
+}
 
 function visibleTo(store: Store, user: UserRecord): (order: OrderRecord) => boolean {
   switch (roleOf(store, user)) {
@@ -49,13 +75,23 @@ function statusesOf(store: Store, user: UserRecord, group: StatusGroup): string[
 }
 
 export function orderRoutes(app: FastifyInstance, db: Database): void {
-  app.get<{ Querystring: { statustype: StatusGroup } }>('/api/v1/orders', { schema: { querystring: dropQuery } }, async (request, reply) => {
+  app.get<{ Querystring: DropQuery }>('/api/v1/orders', { schema: { querystring: dropQuery } }, async (request, reply) => {
     const store = db.store;
     const user = requireUser(store, request, reply);
     if (!user) {
       return reply;
     }
-    const statuses = statusesOf(store, user, request.query.statustype);
+    const { statustype, calendardate } = request.query;
+    if (statustype === undefined) {
+      return dropList(
+        store.orders
+          .filter(visibleTo(store, user))
+          .filter((order) => calendardate === undefined || overlapsDay(order, calendardate))
+          .sort((a, b) => a.expected_delivery_start_date.localeCompare(b.expected_delivery_start_date))
+          .map((order) => orderRow(store, order)),
+      );
+    }
+    const statuses = statusesOf(store, user, statustype);
     const rows = store.orders
       .filter(visibleTo(store, user))
       .filter((order) => statuses.includes(lookupById(store, order.status)?.lookup_name ?? ''))
@@ -70,8 +106,16 @@ const statusQuery = {
   type: 'object',
   required: ['status'],
   additionalProperties: false,
-  properties: { status: { enum: ['Submitted', 'Cancelled'] } },
+  properties: { status: { enum: ['Submitted', 'Cancelled', 'Accepted', 'Rejected'] } },
 };
+
+type StatusChange = 'Submitted' | 'Cancelled' | 'Accepted' | 'Rejected';
+
+/** The celebrity's answer to an order; the member submits or cancels. */
+const CELEBRITY_ANSWERS: readonly StatusChange[] = ['Accepted', 'Rejected'];
+
+// A celebrity answers an order that is waiting for them: submitted, or already paid.
+const ANSWERABLE = ['Submitted', 'Paid'];
 
 const FORM_PARTS = ['OrderMediaFile', 'OrderData'];
 
@@ -236,7 +280,7 @@ function orderChangeRoutes(app: FastifyInstance, db: Database): void {
     return orderRow(store, found.order);
   });
 
-  app.patch<{ Params: { id: string }; Querystring: { status: 'Submitted' | 'Cancelled' } }>(
+  app.patch<{ Params: { id: string }; Querystring: { status: StatusChange } }>(
     '/api/v1/orders/:id',
     { schema: { params: idParams, querystring: statusQuery } },
     async (request, reply) => {
@@ -247,6 +291,17 @@ function orderChangeRoutes(app: FastifyInstance, db: Database): void {
       const found = ownOrder(store, request, reply);
       if (!found) {
         return reply;
+      }
+      const status = request.query.status;
+      if (CELEBRITY_ANSWERS.includes(status)) {
+        if (found.order.celebrity_id !== found.user.user_id) {
+          return sendCode(reply, 401, '2001');
+        }
+        if (!ANSWERABLE.includes(lookupById(store, found.order.status)?.lookup_name ?? '')) {
+          return sendCode(reply, 409, '2003');
+        }
+        found.order.status = statusId(store, status);
+        return orderRow(store, found.order);
       }
       if (found.order.created_by !== found.user.user_id) {
         return sendCode(reply, 401, '2001');

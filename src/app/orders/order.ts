@@ -40,7 +40,8 @@ export interface Order {
   isBlocked: boolean;
   requested_media_path: string | null;
   byte_id: number | null;
-  orderByte: { media_path: string } | null;
+  /** The order's Byte, as far as the order embeds it. */
+  orderByte: { media_path: string; description?: string | null } | null;
   orderRating: { rating_id: number; rating: string } | null;
   orderMsgTemplate: { order_message_template_id: number; message: string } | null;
   orderCelebrity: UserRef | null;

@@ -11,6 +11,36 @@ export const MEMBER_SHARED_ROUTES: Routes = [
   { path: 'faqs', loadChildren: () => import('../faqs/faq.module').then((m) => m.FaqModule) },
   { path: 'privacyPolicy', loadChildren: () => import('../settings/privacy/privacy.module').then((m) => m.PrivacyModule) },
   { path: 'aboutus', loadChildren: () => import('../settings/aboutus/aboutus.module').then((m) => m.AboutusModule) },
+  { path: 'tab-home/home', redirectTo: '/tabs/tab-home', pathMatch: 'full' },
+  { path: 'tab-home', loadChildren: () => import('../tab-home/tab-home.module').then((m) => m.TabHomePageModule) },
+  { path: 'tab-home/category', loadChildren: () => import('../categories/categorypage/categorypage.module').then((m) => m.CategorypageModule) },
+  { path: 'tab-home/category/:id', loadChildren: () => import('../categories/categorypage/categorypage.module').then((m) => m.CategorypageModule) },
+  {
+    path: 'tab-home/singlecategory/:id',
+    loadChildren: () => import('../categories/singlecategory/singlecategory.module').then((m) => m.SinglecategoryModule),
+  },
+  { path: 'tab-home/globalsearch', loadChildren: () => import('../globalsearch/globalsearch.module').then((m) => m.GlobalsearchModule) },
+  { path: 'celebrities/:id', loadChildren: () => import('../celebrities/celebrities-list/celebrities.module').then((m) => m.CelebritiesModule) },
+  { path: 'celebrities', loadChildren: () => import('../celebrities/celebrities-list/celebrities.module').then((m) => m.CelebritiesModule) },
+  { path: 'featured', loadChildren: () => import('../featured/featured.module').then((m) => m.FeaturedModule) },
+  {
+    path: 'celebritiesofmonth',
+    loadChildren: () => import('../celebrities/celebritiesofmonth/celebritiesofmonth.module').then((m) => m.CelebritiesofmonthModule),
+  },
+  { path: 'trending', loadChildren: () => import('../trending/trending.module').then((m) => m.TrendingModule) },
+  { path: 'categoriesgrid', loadChildren: () => import('../categories/categories-list/categoriesgrid.module').then((m) => m.CategoriesgridModule) },
+  { path: 'singlecategory/:id', loadChildren: () => import('../categories/singlecategory/singlecategory.module').then((m) => m.SinglecategoryModule) },
+  { path: 'globalsearch', loadChildren: () => import('../globalsearch/globalsearch.module').then((m) => m.GlobalsearchModule) },
+  {
+    path: 'tab-home/celebrityview',
+    loadChildren: () => import('../celebrities/celebrity-details/celebrityview.module').then((m) => m.CelebrityviewModule),
+  },
+  {
+    path: 'tab-home/celebrityview/:id',
+    loadChildren: () => import('../celebrities/celebrity-details/celebrityview.module').then((m) => m.CelebrityviewModule),
+  },
+  { path: 'reviews', loadChildren: () => import('../reviews/reviews.module').then((m) => m.ReviewsModule) },
+  { path: 'reviews/:id', loadChildren: () => import('../reviews/reviews.module').then((m) => m.ReviewsModule) },
   { path: 'orderlist/ordercreate/:id', loadChildren: () => import('../orders/order-create/ordercreate.module').then((m) => m.OrdercreateModule) },
   { path: 'tab-home/ordercreate/:id', loadChildren: () => import('../orders/order-create/ordercreate.module').then((m) => m.OrdercreateModule) },
   { path: 'orderlist/orderview/:id', loadChildren: () => import('../orders/order-view/orderview.module').then((m) => m.OrderviewModule) },
@@ -27,6 +57,17 @@ export const MEMBER_SHARED_ROUTES: Routes = [
 
 /** The celebrity's screens of the shell. */
 export const CELEBRITY_ROUTES: Routes = [
+  {
+    path: 'celebritytrending',
+    loadChildren: () => import('../celebrities/celebrity-trending/celebrity-trending.module').then((m) => m.CelebrityTrendingModule),
+  },
+  { path: 'celebrityrequestlist', loadChildren: () => import('../celebrityrequestlist/celebrityrequestlist.module').then((m) => m.CelebrityrequestlistModule) },
+  { path: 'celebrityrequestlist/:id', loadChildren: () => import('../celebrityrequestlist/celebrityrequestlist.module').then((m) => m.CelebrityrequestlistModule) },
+  { path: 'requestview', loadChildren: () => import('../celebrityrequestview/celebrityrequestview.module').then((m) => m.CelebrityrequestviewModule) },
+  { path: 'requestview/:id', loadChildren: () => import('../celebrityrequestview/celebrityrequestview.module').then((m) => m.CelebrityrequestviewModule) },
+  { path: 'celebrityvideoupload', loadChildren: () => import('../celebrities/celebrity-videoupload/celebrityvideoupload.module').then((m) => m.CelebrityvideouploadModule) },
+  { path: 'celebrityvideoupload/:id', loadChildren: () => import('../celebrities/celebrity-videoupload/celebrityvideoupload.module').then((m) => m.CelebrityvideouploadModule) },
+  { path: 'calendar', loadChildren: () => import('../calendar-view/calendar-view.module').then((m) => m.CalendarviewModule) },
   { path: 'orderedbytes', loadChildren: () => import('../orders/ordered-bytes/ordered-bytes.module').then((m) => m.OrderedBytesComponentModule) },
 ];
 

@@ -1,0 +1,126 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { deviceAmount } from '../common/amount';
+import { CommonBasicService } from '../common/common-basic.service';
+import { OrderStatuses, UserTypes } from '../constants';
+import { Order } from '../orders/order';
+import { AuthService } from '../rest/auth.service';
+import { API_END_POINT } from '../settings/app-settings';
+import { FALLBACK_PICTURE } from '../picture/picture-fallback.directive';
+import { CelebrityrequestService } from './celebrityrequest.service';
+import { RequestRow } from './request-row';
+
+const ACTIVE_TAB = 'activeTab';
+
+/** Incoming orders of one status group; an opened order hands its status to the request view. */
+@Component({
+  selector: 'app-celebrityrequestlist',
+  templateUrl: './celebrityrequestlist.page.html',
+  styleUrls: ['./celebrityrequestlist.page.scss'],
+  standalone: false,
+  providers: [AuthService, CelebrityrequestService],
+})
+export class CelebrityrequestlistPage {
+  readonly groups = [
+    { value: OrderStatuses.PENDING, label: 'ORDER_FIELDS.PENDING' },
+    { value: OrderStatuses.IN_PROCESS, label: 'ORDER_FIELDS.IN_PROCESS' },
+    { value: OrderStatuses.DELIVERED, label: 'ORDER_FIELDS.DELIVERED' },
+    { value: OrderStatuses.FAILED, label: 'ORDER_FIELDS.FAILED' },
+  ];
+
+  currentStatus: string = OrderStatuses.PENDING;
+  CelebrityRequestList: RequestRow[] = [];
+  isShown = false;
+  isShowError = false;
+
+  private readonly userType = localStorage.getItem('user_type');
+  private readonly celebrityrequestservice = inject(CelebrityrequestService);
+  private readonly commonBasicService = inject(CommonBasicService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly apiEndPoint = inject(API_END_POINT);
+  private loading?: Subscription;
+
+  ionViewWillEnter(): void {
+    this.isShown = true;
+    this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.MY_ORDERS'));
+    this.getCelebrityList(localStorage.getItem(ACTIVE_TAB) || OrderStatuses.PENDING);
+  }
+
+  getCelebrityList(group: string): void {
+    this.isShown = true;
+    this.CelebrityRequestList = [];
+    this.currentStatus = group;
+    // Only the group on view may fill the list: an earlier group's late reply is dropped.
+    this.loading?.unsubscribe();
+    this.loading = this.celebrityrequestservice.getCelebrityRequestList(group).subscribe({
+      next: (reply) => {
+        const rows = reply?.rows ?? [];
+        localStorage.removeItem(ACTIVE_TAB);
+        this.CelebrityRequestList = rows.map((order) => this.displayRow(order));
+        if (!rows.length) {
+          this.isShowError = true;
+        }
+        this.isShown = false;
+      },
+      error: () => undefined,
+    });
+  }
+
+  PendingMethod(): void {
+    this.segmentTap(OrderStatuses.PENDING);
+  }
+
+  InProcessMethod(): void {
+    this.segmentTap(OrderStatuses.IN_PROCESS);
+  }
+
+  DeliveredMethod(): void {
+    this.segmentTap(OrderStatuses.DELIVERED);
+  }
+
+  FailedMethod(): void {
+    this.segmentTap(OrderStatuses.FAILED);
+  }
+
+  tapGroup(group: string): void {
+    switch (group) {
+      case OrderStatuses.IN_PROCESS:
+        return this.InProcessMethod();
+      case OrderStatuses.DELIVERED:
+        return this.DeliveredMethod();
+      case OrderStatuses.FAILED:
+        return this.FailedMethod();
+      default:
+        return this.PendingMethod();
+    }
+  }
+
+  orderStatusChange(order: RequestRow): void {
+    localStorage.setItem(ACTIVE_TAB, this.currentStatus);
+    this.commonBasicService.setOrderStatus(order.orderStatus?.lookup_name ?? '');
+    void this.router.navigate(['/tabs/requestview', String(order.order_id)]);
+  }
+
+  private segmentTap(group: string): void {
+    this.isShowError = false;
+    this.getCelebrityList(group);
+  }
+
+  private displayRow(order: Order): RequestRow {
+    const common = this.commonBasicService;
+    const creator = order.orderCreatedBy;
+    const named = this.userType === UserTypes.CELEBRITY ? creator : order.orderCelebrity;
+    return {
+      ...order,
+      createdAt: common.dbTimezoneFormatWithHours(order.createdAt),
+      expectedDeliveryStartDate: common.dbTimezoneFormatWithHours(order.expected_delivery_start_date),
+      expectedDeliveryEndDate: common.dbTimezoneFormatWithHours(order.expected_delivery_end_date),
+      price: deviceAmount(order.price),
+      displayName: common.getDisplayName(named),
+      picture: creator ? `${this.apiEndPoint}${creator.user_image_path ?? ''}/${creator.user_image_name ?? ''}` : FALLBACK_PICTURE,
+    };
+  }
+}

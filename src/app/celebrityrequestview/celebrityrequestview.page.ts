@@ -1,0 +1,211 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import { ByteviewComponent } from '../byteview/byteview.component';
+import { ByteRecord } from '../byteview/byte-record';
+import { CommonBasicService } from '../common/common-basic.service';
+import { ByteStatuses, OrderStatuses } from '../constants';
+import { Order } from '../orders/order';
+import { AuthService } from '../rest/auth.service';
+import { API_END_POINT } from '../settings/app-settings';
+import { CelebrityrequestviewService } from './celebrityrequestview.service';
+
+const REQUEST_LIST = '/tabs/celebrityrequestlist';
+
+/** One order addressed to the celebrity, with the block of actions its handed-over status calls for. */
+@Component({
+  selector: 'app-celebrityrequestview',
+  templateUrl: './celebrityrequestview.page.html',
+  styleUrls: ['./celebrityrequestview.page.scss'],
+  standalone: false,
+  providers: [AuthService, CelebrityrequestviewService],
+})
+export class CelebrityrequestviewPage implements OnInit {
+  readonly statuses = OrderStatuses;
+
+  storedStatus: string | null = null;
+  celebrityRequestView?: Order;
+  /** Empty while the order has no Byte; unset until the first reply. */
+  byte_Id?: number | string;
+  blockbtn = true;
+  orderRequestedByteType = '';
+  mediaPath = '';
+  createdDate = '';
+  user_image_path = '';
+  /** An action's request is on its way: further taps send nothing until it has been answered. */
+  acting = false;
+
+  readonly apiEndPoint = inject(API_END_POINT);
+  private readonly celebrityrequestviewservice = inject(CelebrityrequestviewService);
+  private readonly commonBasicService = inject(CommonBasicService);
+  private readonly translate = inject(TranslateService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly toastController = inject(ToastController);
+  private readonly alertController = inject(AlertController);
+  private readonly modalController = inject(ModalController);
+
+  get orderId(): string | null {
+    return this.route.snapshot.paramMap.get('id');
+  }
+
+  ngOnInit(): void {
+    this.getMainData();
+  }
+
+  ionViewWillEnter(): void {
+    const title = `${this.translate.instant('COMMON_SUBPAGE_TITLES.ORDER')} - ${this.translate.instant('COMMON_STATUSES.VIEW')}`;
+    this.commonBasicService.setPageTitle(title);
+  }
+
+  ionViewDidEnter(): void {
+    this.getMainData();
+  }
+
+  ionViewWillLeave(): void {
+    const video = document.getElementById('viewVideo');
+    if (video instanceof HTMLVideoElement && !video.paused) {
+      video.pause();
+    }
+  }
+
+  getMainData(): void {
+    this.storedStatus = this.commonBasicService.getOrderStatus();
+    const id = this.orderId;
+    // Without an id there is no order to ask for.
+    if (!id) {
+      return;
+    }
+    this.celebrityrequestviewservice.getCelebrityView(id).subscribe({
+      next: (order) => this.showOrder(order),
+      error: () => undefined,
+    });
+  }
+
+  AcceptedMethod(orderId: number | string | undefined): void {
+    this.changeStatus(orderId, OrderStatuses.ACCEPTED);
+  }
+
+  RejectedMethod(orderId: number | string | undefined): void {
+    this.changeStatus(orderId, OrderStatuses.REJECTED);
+  }
+
+  Blockuser(): void {
+    const member = this.celebrityRequestView?.orderCreatedBy?.id;
+    if (member === undefined || member === null) {
+      return;
+    }
+    const body = { blocked_by: localStorage.getItem('user_id'), blocked_user: member };
+    this.act(this.celebrityrequestviewservice.blockuser(body), () => {
+      this.blockbtn = false;
+      void this.toast(this.translate.instant('COMMON_FIELDS.BLOCKED_THE_USER'));
+    });
+  }
+
+  submitMethod(byteId: number | string | undefined): void {
+    if (byteId) {
+      this.act(this.celebrityrequestviewservice.getSubmit(byteId, ByteStatuses.PUBLISHED));
+    }
+  }
+
+  onClickDelete(): void {
+    if (this.byte_Id) {
+      this.act(this.celebrityrequestviewservice.getDelete(this.byte_Id));
+    }
+  }
+
+  /** The order on view when the prompt opens is the one whose Byte the upload screen will make. */
+  async uploadAlert(orderId: string | null = this.orderId): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Upload Byte',
+      inputs: [
+        { type: 'radio', label: 'Record', value: 'record', checked: true },
+        { type: 'radio', label: 'Upload', value: 'upload' },
+      ],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        // Without an order there is nothing to upload for: the prompt just closes.
+        { text: 'Okay', handler: () => void (orderId && this.router.navigate(['/tabs/celebrityvideoupload', orderId])) },
+      ],
+    });
+    await alert.present();
+  }
+
+  waitingCreate(): void {
+    const orderId = this.orderId;
+    void this.router.navigateByUrl('/tabs/requestview');
+    void this.uploadAlert(orderId);
+  }
+
+  toRequestView(): void {
+    void this.router.navigateByUrl('/tabs/requestview');
+  }
+
+  toRequestList(): void {
+    void this.router.navigateByUrl(REQUEST_LIST);
+  }
+
+  async toPresentModal(): Promise<void> {
+    const order = this.celebrityRequestView;
+    if (!order) {
+      return;
+    }
+    const record: ByteRecord = {
+      byte_id: order.byte_id ?? undefined,
+      media_path: order.orderByte?.media_path,
+      user_image_path: this.user_image_path,
+      order_id: order.order_id,
+      createdAt: this.createdDate,
+      byteVisibility: { lookup_name: 'Private' },
+      ...(order.orderRating ? { orderRating: { ...order.orderRating, order_id: order.order_id, byte_id: order.byte_id ?? '' } } : {}),
+    };
+    const modal = await this.modalController.create({ component: ByteviewComponent, componentProps: { record } });
+    await modal.present();
+  }
+
+  private showOrder(order: Order): void {
+    const common = this.commonBasicService;
+    this.byte_Id = order.byte_id ?? '';
+    if (order.isBlocked) {
+      this.blockbtn = false;
+    }
+    if (order.orderRequestedByteType) {
+      this.orderRequestedByteType = order.orderRequestedByteType.name ?? '';
+    }
+    this.mediaPath = order.orderByte?.media_path ?? '';
+    order.expected_delivery_start_date = common.dbTimezoneFormatWithHours(order.expected_delivery_start_date);
+    order.expected_delivery_end_date = common.dbTimezoneFormatWithHours(order.expected_delivery_end_date);
+    this.celebrityRequestView = order;
+    this.createdDate = common.dbTimezoneFormat(order.createdAt) ?? '';
+    const celebrity = order.orderCelebrity;
+    this.user_image_path = `${celebrity?.user_image_path ?? ''}/${celebrity?.user_image_name ?? ''}?cache=${Math.random()}`;
+  }
+
+  private changeStatus(orderId: number | string | undefined, status: string): void {
+    if (this.celebrityRequestView && orderId !== undefined) {
+      this.act(this.celebrityrequestviewservice.getStatusUpdate(orderId, status));
+    }
+  }
+
+  /** Sends one action at a time; success leaves for the list, failure lets the same control be used again. */
+  private act(request: Observable<unknown>, done?: () => void): void {
+    if (this.acting) {
+      return;
+    }
+    this.acting = true;
+    request.subscribe({
+      next: () => {
+        done?.();
+        void this.router.navigateByUrl(REQUEST_LIST).finally(() => (this.acting = false));
+      },
+      error: () => (this.acting = false),
+    });
+  }
+
+  private async toast(message: string): Promise<void> {
+    const toast = await this.toastController.create({ message, duration: 2000, color: 'primary', position: 'bottom' });
+    await toast.present();
+  }
+}
