@@ -200,3 +200,13 @@ test.describe('order create', () => {
     expect([asked.length, priced.length]).toEqual([0, 0]);
   });
 });
+
+test('Book now on the celebrity page opens order create for that celebrity at the same price', async ({ page, request }) => {
+  await openAsMember(page, request, '/tabs/tab-home/celebrityview/2');
+  const celebrity = await shownScreen(page, 'app-celebrityview');
+  await celebrity.locator('.book-now-button').click();
+  const screen = await shownScreen(page, 'app-ordercreate');
+  await expect(page).toHaveURL(/#\/tabs\/orderlist\/ordercreate\/2$/);
+  await expect(field(screen, 'Celebrity Name')).toHaveValue('Nova Star');
+  await expect(screen.locator('ion-button.book')).toHaveText(/Book now for USD1,500/i);
+});

@@ -4,10 +4,13 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedComponentsModule } from '../../controls/shared-components.module';
 import { BusinessFormComponent } from './business-form/business-form.component';
+import { ByteTypeSelectComponent } from './byte-type-select.component';
+import { ContactBlockComponent } from './contact-block.component';
 import { MediaPreviewComponent } from './media-preview.component';
 import { MyselfFormComponent } from './myself-form/myself-form.component';
 import { OccasionBlockComponent } from './occasion-block.component';
 import { PromoBlockComponent } from './promo-block.component';
+import { RequestTypeRowComponent } from './request-type-row.component';
 import { SomeoneElseFormComponent } from './someone-else-form/someone-else-form.component';
 import { ViewDetailsComponent } from './view-details.component';
 import { ViewFieldComponent } from './view-field.component';
@@ -25,6 +28,9 @@ const FORMS = [MyselfFormComponent, SomeoneElseFormComponent, BusinessFormCompon
     MediaPreviewComponent,
     ViewFieldComponent,
     ViewDetailsComponent,
+    ByteTypeSelectComponent,
+    RequestTypeRowComponent,
+    ContactBlockComponent,
   ],
   imports: [CommonModule, IonicModule, TranslatePipe, SharedComponentsModule],
   exports: [...FORMS, ViewFieldComponent],
