@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { BASE, FakeModals, settle, setUpDialogs } from '../../../byte-rate/testing/dialog-test-bed';
+import { RateCardDialogModule } from '../rate-card-dialog.module';
 import { ModalViewComponent } from './modal-view.component';
 
 const CURRENCIES = `${BASE}api/v1/lookupcodes?lookuptype=CURRENCIES&type=drop`;
@@ -26,7 +27,7 @@ describe('ModalViewComponent', () => {
   }
 
   beforeEach(() => {
-    ({ http, modals } = setUpDialogs());
+    ({ http, modals } = setUpDialogs([RateCardDialogModule]));
     // A device at UTC+05:30.
     vi.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-330);
   });
