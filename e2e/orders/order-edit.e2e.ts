@@ -57,6 +57,23 @@ test.describe('order edit', () => {
     expect(orderData(puts[0])).toMatchObject({ order_from: 'Lopez, Maya', order_to: 'Lopez, Maya', business_name: '', brand_name: '', expected_delivery_start_date: '2027-01-22 09:00' });
   });
 
+  test('a stored window in the other daylight-saving season goes back unchanged', async ({ page, request }) => {
+    await page.route('**/api/v1/orders/6', async (route) => {
+      if (route.request().method() !== 'GET') {
+        return route.fallback();
+      }
+      const reply = await route.fetch();
+      const order = { ...(await reply.json()), expected_delivery_start_date: '2027-07-01T15:00:00.000Z', expected_delivery_end_date: '2027-07-01T16:00:00.000Z' };
+      return route.fulfill({ response: reply, json: order });
+    });
+    const puts = watchRequests(page, 'PUT', 'api/v1/orders/6');
+    const screen = await openEdit(page, request, 6);
+    await expect(field(screen, 'Amount')).toHaveValue('USD2,000');
+    await screen.locator('ion-button.done').click();
+    await expect.poll(() => puts.length).toBe(1);
+    expect(orderData(puts[0])).toMatchObject({ expected_delivery_start_date: '2027-07-01 15:00', expected_delivery_end_date: '2027-07-01 16:00' });
+  });
+
   test('an emptied To Name stops Done under the field', async ({ page, request }) => {
     const puts = watchRequests(page, 'PUT', 'api/v1/orders/6');
     const screen = await openEdit(page, request, 6);
