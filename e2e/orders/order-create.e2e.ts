@@ -191,7 +191,7 @@ test.describe('order create', () => {
   });
 
   test('an id that is not a plain token sends no request', async ({ page, request }) => {
-    const asked = watchRequests(page, 'GET', 'api/v1/users');
+    const asked = watchRequests(page, 'GET', 'api/v1/users/');
     const priced = watchRequests(page, 'GET', 'api/v1/pricelists');
     await openAsMember(page, request, '/tabs/orderlist/ordercreate/1%2F..%2F2');
     const screen = await shownScreen(page);
