@@ -54,6 +54,10 @@ describe('administration lists and records', () => {
     assert.deepEqual(roles, [...roles].sort());
     const found = await list(`/api/v1/users?type=list&skip=1&limit=10&sort=undefined$undefined&search=${encodeURIComponent('salt & pepper')}`);
     assert.deepEqual(found.rows.map((row) => row['username']), ['duo']);
+    // The app sends the joiners of the sort text encoded; they read as the plain ones do.
+    const encoded = await list(`/api/v1/users?type=list&skip=1&limit=10&sort=${encodeURIComponent('l_name$1,f_name$-1')}`);
+    assert.deepEqual(encoded, await list('/api/v1/users?type=list&skip=1&limit=10&sort=l_name$1,f_name$-1'));
+    assert.notDeepEqual(encoded.rows, (await list('/api/v1/users?type=list&skip=1&limit=10&sort=undefined$undefined')).rows);
     const codes = await list('/api/v1/lookupcodes?type=list&skip=1&limit=10&sort=lookupCodesTypeId.lookup_type_name$-1&search=male');
     assert.ok(codes.rows.length >= 2 && codes.rows.every((row) => String(row['lookup_name']).toLowerCase().includes('male')));
   });

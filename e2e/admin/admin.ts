@@ -17,10 +17,14 @@ export function watchRequests(page: Page, resource: string): string[] {
   return seen;
 }
 
-/** The list queries sent for one resource, as their query texts. */
+/** The list queries sent for one resource, as their query texts with each value decoded. */
 export function listQueries(seen: string[], resource: string): string[] {
   const prefix = `GET api/v1/${resource}?type=list&`;
-  return seen.filter((entry) => entry.startsWith(prefix)).map((entry) => entry.slice(prefix.length));
+  const decoded = (pair: string) => {
+    const [key, value = ''] = pair.split('=');
+    return `${key}=${decodeURIComponent(value)}`;
+  };
+  return seen.filter((entry) => entry.startsWith(prefix)).map((entry) => entry.slice(prefix.length).split('&').map(decoded).join('&'));
 }
 
 /** Opens an administration screen as the demo administrator. */

@@ -62,7 +62,7 @@ test.describe('users list', () => {
     const rows = screen.locator('tbody tr:not(.progress-row)');
     await bar.fill('salt & pepper');
     await bar.press('Enter');
-    await expect.poll(() => listQueries(seen, 'users').at(-1)).toBe('skip=1&limit=10&sort=undefined$undefined&search=salt%20%26%20pepper');
+    await expect.poll(() => listQueries(seen, 'users').at(-1)).toBe('skip=1&limit=10&sort=undefined$undefined&search=salt & pepper');
     await expect(rows).toHaveCount(1);
     expect((await tableCells(screen))[0].slice(0, 3)).toEqual(['Sam', 'Salt & Pepper', 'duo']);
 

@@ -8,23 +8,12 @@ export interface ListQuery {
   search: string;
 }
 
-/** Each field and order is encoded; the "$" and "," that join them go out as they are, as the server reads them. */
-function sortText(sort: string | undefined): string {
-  return String(sort)
-    .split(',')
-    .map((pair) => pair.split('$').map(encodeURIComponent).join('$'))
-    .join(',');
-}
-
 /**
- * resource + "?type=list&skip=" + page + "&limit=" + rows + "&sort=" + sort, then "&search=" + the
- * encoded text only when there is one.
+ * resource + "?type=list&skip=" + page + "&limit=" + rows + "&sort=" + sort, then "&search=" + text only
+ * when there is one. Every value is percent-encoded, the "$" and "," that join the sort pairs included,
+ * so no sort or search text can add a key of its own; the server reads them decoded.
  */
 export function listPath(resource: string, query: ListQuery): RestPath {
-  const base = restPath(resource, [], { type: 'list', skip: String(query.page), limit: String(query.rows) });
-  if (base.path === null) {
-    return base;
-  }
-  const search = query.search ? `&search=${encodeURIComponent(query.search)}` : '';
-  return { path: `${base.path}&sort=${sortText(query.sort)}${search}` };
+  const search = query.search ? { search: query.search } : {};
+  return restPath(resource, [], { type: 'list', skip: String(query.page), limit: query.rows, sort: String(query.sort), ...search });
 }

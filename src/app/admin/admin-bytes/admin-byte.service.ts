@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { AuthService } from '../../rest/auth.service';
 import { restPath } from '../../rest/rest-path';
 import { PagedList } from '../../rest/rest-types';
-import { encodedListPath } from '../encoded-list-path';
+import { listPath } from '../list-query';
 import { AdminByte } from './admin-byte';
 
 const BYTES = 'api/v1/bytes';
@@ -14,7 +14,7 @@ export class AdminByteService {
   constructor(private authService: AuthService) {}
 
   getAdminByteList(skip: number | undefined, limit: number, sort: string | undefined, search: string): Observable<PagedList<AdminByte>> {
-    return this.authService.getApiCall(encodedListPath(BYTES, { page: skip, rows: limit, sort, search }));
+    return this.authService.getApiCall(listPath(BYTES, { page: skip, rows: limit, sort, search }));
   }
 
   getAdminByteViewList(id: string | null): Observable<AdminByte> {

@@ -4,7 +4,7 @@ import { Order } from '../../orders/order';
 import { AuthService } from '../../rest/auth.service';
 import { restPath } from '../../rest/rest-path';
 import { PagedList } from '../../rest/rest-types';
-import { encodedListPath } from '../encoded-list-path';
+import { listPath } from '../list-query';
 
 const ORDERS = 'api/v1/orders';
 
@@ -14,7 +14,7 @@ export class AdminOrderService {
   constructor(private authService: AuthService) {}
 
   getAdminOrderList(skip: number | undefined, limit: number, sort: string | undefined, search: string): Observable<PagedList<Order>> {
-    return this.authService.getApiCall(encodedListPath(ORDERS, { page: skip, rows: limit, sort, search }));
+    return this.authService.getApiCall(listPath(ORDERS, { page: skip, rows: limit, sort, search }));
   }
 
   getAdminOrderViewList(id: string | null): Observable<Order> {

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { AuthService } from '../../rest/auth.service';
 import { restPath } from '../../rest/rest-path';
 import { DropList, PagedList } from '../../rest/rest-types';
-import { encodedListPath } from '../encoded-list-path';
+import { listPath } from '../list-query';
 import { CelebrityRow, CommissionScheme, CommissionSchemeCreateBody, CommissionSchemeEditBody, CurrencyRow } from './commission-scheme';
 import { RateCard, RateCardCreateBody, RateCardEditBody } from './rate-card';
 
@@ -16,11 +16,11 @@ export class AdminPriceListService {
   constructor(private authService: AuthService) {}
 
   getAdminpriceList(page: number | undefined, rows: number, sort: string | undefined, search: string): Observable<PagedList<RateCard>> {
-    return this.authService.getApiCall(encodedListPath(PRICE_LISTS, { page, rows, sort, search }));
+    return this.authService.getApiCall(listPath(PRICE_LISTS, { page, rows, sort, search }));
   }
 
   getAdminCommissionList(page: number | undefined, rows: number, sort: string | undefined, search: string): Observable<PagedList<CommissionScheme>> {
-    return this.authService.getApiCall(encodedListPath(COMMISSIONS, { page, rows, sort, search }));
+    return this.authService.getApiCall(listPath(COMMISSIONS, { page, rows, sort, search }));
   }
 
   getViewDetails(id: string | null): Observable<RateCard> {

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { AuthService } from '../../rest/auth.service';
 import { restPath } from '../../rest/rest-path';
 import { PagedList } from '../../rest/rest-types';
-import { encodedListPath } from '../encoded-list-path';
+import { listPath } from '../list-query';
 import { AdminReview } from './admin-review';
 
 const REVIEWS = 'api/v1/reviews';
@@ -14,7 +14,7 @@ export class AdminreviewsService {
   constructor(private authService: AuthService) {}
 
   getAdminReviews(page: number | undefined, rows: number, sort: string | undefined, search: string): Observable<PagedList<AdminReview>> {
-    return this.authService.getApiCall(encodedListPath(REVIEWS, { page, rows, sort, search }));
+    return this.authService.getApiCall(listPath(REVIEWS, { page, rows, sort, search }));
   }
 
   getAdminReviewViewList(id: string | null): Observable<AdminReview> {

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -29,10 +30,11 @@ export class FakeModals {
   }
 }
 
-export function setUpDialogs(): { http: HttpTestingController; modals: FakeModals } {
+/** The dialogs of `DialogsModule`, and those of any further module a test names, with a fake REST server. */
+export function setUpDialogs(modules: Type<unknown>[] = []): { http: HttpTestingController; modals: FakeModals } {
   const modals = new FakeModals();
   TestBed.configureTestingModule({
-    imports: [DialogsModule],
+    imports: [DialogsModule, ...modules],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),

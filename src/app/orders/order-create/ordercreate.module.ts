@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SharedComponentsModule } from '../../controls/shared-components.module';
+import { RequestFormsModule } from '../request-forms/request-forms.module';
+import { PictureModule } from '../../picture/picture.module';
+import { OrdercreatePage } from './ordercreate.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    PictureModule,
+    TranslatePipe,
+    SharedComponentsModule,
+    RequestFormsModule,
+    RouterModule.forChild([{ path: '', component: OrdercreatePage }]),
+  ],
+  declarations: [OrdercreatePage],
+})
+export class OrdercreateModule {}
