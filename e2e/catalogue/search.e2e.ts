@@ -1,7 +1,7 @@
 import { expectAccessible } from '../support/axe';
 import { test } from '../support/app';
 import { DESKTOP, goTo, openShell } from '../shell/shell';
-import { captions, expect, navigationAsked, screen, searchFor, stored, watchRequests } from './catalogue';
+import { captions, expect, screen, searchFor, stored, watchRequests } from './catalogue';
 
 const cards = (scope: Parameters<typeof captions>[0]) => captions(scope, 'app-iongridcard .grid-caption');
 
@@ -36,10 +36,9 @@ test('speciality grid: the search waits 5000 ms after the last key, the clear bu
   await expect(grid.locator('.no-results')).toHaveText('No Results Found');
   await expect(grid.locator('app-iongridcard ion-card')).toHaveCount(0);
 
-  const opened = navigationAsked(page, '/tabs/celebrities/4');
   await grid.locator('.searchbar-clear-button').click();
   await grid.locator('app-iongridcard ion-card', { hasText: 'Comedy' }).click();
-  await opened;
+  await expect(page).toHaveURL(/#\/tabs\/celebrities\/4$/);
   expect(await stored(page, 'categoryname')).toBeNull();
 });
 
@@ -69,9 +68,8 @@ test('featured: trending celebrities by last and first name; a delayed older rep
   await page.waitForTimeout(300);
   expect(await cards(featured)).toHaveLength(5);
 
-  const opened = navigationAsked(page, '/tabs/tab-home/celebrityview/8');
   await featured.locator('app-iongridcard ion-card', { hasText: 'Weber, Jonas' }).click();
-  await opened;
+  await expect(page).toHaveURL(/#\/tabs\/tab-home\/celebrityview\/8$/);
 });
 
 test('global search: "No Results Found" before the first reply, texts with "&" and "#", no title of its own', async ({ page, request }) => {

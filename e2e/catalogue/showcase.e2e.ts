@@ -1,7 +1,7 @@
 import { expectAccessible } from '../support/axe';
 import { test } from '../support/app';
 import { goTo, openShell } from '../shell/shell';
-import { captions, expect, navigationAsked, screen, searchFor } from './catalogue';
+import { captions, expect, screen, searchFor } from './catalogue';
 
 test('celebrities of the month: fixed segments, no request; a name opens the celebrity page without id', async ({ page, request }) => {
   await openShell(page, request, 'member', '/tabs/faqs');
@@ -31,10 +31,9 @@ test('celebrities of the month: fixed segments, no request; a name opens the cel
   await searchFor(month, 'Aria');
   await page.waitForTimeout(200);
   expect(await names()).toEqual(shown['Sports']);
-  const opened = navigationAsked(page, '/tabs/tab-home/celebrityview');
-  await month.locator('.sample-name', { hasText: 'Celia Moor' }).click();
-  await opened;
   expect(asked).toEqual([]);
+  await month.locator('.sample-name', { hasText: 'Celia Moor' }).click();
+  await expect(page).toHaveURL(/#\/tabs\/tab-home\/celebrityview$/);
 });
 
 for (const [path, tag] of [
