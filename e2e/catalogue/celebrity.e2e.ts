@@ -218,20 +218,23 @@ test('Book now asks for order create on the celebrity\'s user id', async ({ page
   await asked;
 });
 
+/** What the celebrity page asks for; the shell and the start's home tab ask for their own lists meanwhile. */
+const forThisPage = (url: string) => /^api\/v1\/(users\/|reviews|bytes|followers|likes)/.test(url);
+
 test('before the view arrives: the fallback picture, an empty follow button, no Book now; a hostile id sends nothing', async ({ page, request }) => {
   await openShell(page, request, 'member', '/tabs/faqs');
   const asked = watchRequests(page, 'api/v1/');
   await goTo(page, '/tabs/tab-home/celebrityview/1%2F..%2F2');
   const celebrity = await screen(page, 'app-celebrityview');
   await page.waitForTimeout(500);
-  expect(asked.filter((url) => !url.startsWith('api/v1/notifications'))).toEqual([]);
+  expect(asked.filter(forThisPage)).toEqual([]);
   await expect(celebrity.locator('.cover-picture')).toHaveAttribute('src', 'assets/images/dp.jpg');
   await expect(celebrity.locator('.follow-button')).toHaveText('');
   await expect(celebrity.locator('.book-now-button')).toHaveCount(0);
   await celebrity.locator('.follow-button').click();
   await celebrity.locator('.like-button').click();
   await page.waitForTimeout(200);
-  expect(asked.filter((url) => !url.startsWith('api/v1/notifications'))).toEqual([]);
+  expect(asked.filter(forThisPage)).toEqual([]);
 });
 
 test('back from a celebrity page the celebrities list keeps its speciality', async ({ page, request }) => {

@@ -5,6 +5,8 @@ import { captions, expect, screen, searchFor } from './catalogue';
 
 test('celebrities of the month: fixed segments, no request; a name opens the celebrity page without id', async ({ page, request }) => {
   await openShell(page, request, 'member', '/tabs/faqs');
+  // The start's home tab loads its lists on its own; only what follows counts.
+  await page.waitForLoadState('networkidle');
   const asked: string[] = [];
   page.on('request', (req) => {
     // The shell may ask for its unread count; the screen itself asks for nothing.
@@ -42,6 +44,7 @@ for (const [path, tag] of [
 ] as const) {
   test(`${path} shows the sample page without any request or stored key`, async ({ page, request }) => {
     await openShell(page, request, 'member', '/tabs/faqs');
+    await page.waitForLoadState('networkidle');
     const keys = await page.evaluate(() => JSON.stringify(Object.keys(localStorage).sort()));
     const asked: string[] = [];
     page.on('request', (req) => {
