@@ -4,11 +4,13 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ByteRateComponent } from '../byte-rate/byte-rate.component';
 import { ByteviewComponent } from '../byteview/byteview.component';
+import { ReviewReportComponent } from '../reviews/review-report/review-report.component';
+import { ReviewViewComponent } from '../reviews/review-view/review-view.component';
 
 /** The dialogs that screens of any module open through the modal presenter. */
 @NgModule({
-  declarations: [ByteviewComponent, ByteRateComponent],
+  declarations: [ByteviewComponent, ByteRateComponent, ReviewViewComponent, ReviewReportComponent],
   imports: [CommonModule, IonicModule, TranslatePipe],
-  exports: [ByteviewComponent, ByteRateComponent],
+  exports: [ByteviewComponent, ByteRateComponent, ReviewViewComponent, ReviewReportComponent],
 })
 export class DialogsModule {}

@@ -45,6 +45,16 @@ export const MEMBER_SHARED_ROUTES: Routes = [
   { path: 'categoriesgrid', loadChildren: () => import('../categories/categories-list/categoriesgrid.module').then((m) => m.CategoriesgridModule) },
   { path: 'singlecategory/:id', loadChildren: () => import('../categories/singlecategory/singlecategory.module').then((m) => m.SinglecategoryModule) },
   { path: 'globalsearch', loadChildren: () => import('../globalsearch/globalsearch.module').then((m) => m.GlobalsearchModule) },
+  {
+    path: 'tab-home/celebrityview',
+    loadChildren: () => import('../celebrities/celebrity-details/celebrityview.module').then((m) => m.CelebrityviewModule),
+  },
+  {
+    path: 'tab-home/celebrityview/:id',
+    loadChildren: () => import('../celebrities/celebrity-details/celebrityview.module').then((m) => m.CelebrityviewModule),
+  },
+  { path: 'reviews', loadChildren: () => import('../reviews/reviews.module').then((m) => m.ReviewsModule) },
+  { path: 'reviews/:id', loadChildren: () => import('../reviews/reviews.module').then((m) => m.ReviewsModule) },
 ];
 
 /** The celebrity's screens of the shell. */
