@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { test } from '../support/app';
 import { goTo, openShell } from '../shell/shell';
-import { captions, choose, expect, navigationAsked, screen, searchFor, stored, watchRequests } from './catalogue';
+import { captions, choose, expect, screen, searchFor, stored, watchRequests } from './catalogue';
 
 const cards = (list: Locator) => captions(list, 'app-iongridcard .grid-caption');
 const chosenSpeciality = (list: Locator) => list.locator('app-dropdown-singleselect ion-select').evaluate((select) => (select as HTMLIonSelectElement).value);
@@ -34,9 +34,8 @@ test('the list opens on a speciality, searches all its sub-specialities and narr
   await expect.poll(() => cards(list)).toEqual(['Marsh, Theo', 'Fischer, Lena']);
   expect(searches.at(-1)).toBe('api/v1/users?type=drop&speciality=12,13&search=');
 
-  const asked = navigationAsked(page, '/tabs/tab-home/celebrityview/3');
   await list.locator('app-iongridcard ion-card', { hasText: 'Marsh, Theo' }).click();
-  await asked;
+  await expect(page).toHaveURL(/#\/tabs\/tab-home\/celebrityview\/3$/);
 });
 
 test('a speciality without sub-specialities shows the disabled field and asks for no celebrities', async ({ page, request }) => {

@@ -1,7 +1,7 @@
 import { expectAccessible } from '../support/axe';
 import { test } from '../support/app';
 import { DESKTOP, goTo, openShell } from '../shell/shell';
-import { captions, expect, navigationAsked, screen, stored } from './catalogue';
+import { captions, expect, screen, stored } from './catalogue';
 
 test('the home tab shows the banner, the specialities by name and the featured celebrities by popular name', async ({ page, request }) => {
   await openShell(page, request, 'member', '/tabs/tab-home');
@@ -60,9 +60,8 @@ test('a featured slide asks for the celebrity page of its id; "/tabs/tab-home/ho
   await goTo(page, '/tabs/tab-home/home');
   await expect(page).toHaveURL(/#\/tabs\/tab-home$/);
   const home = await screen(page, 'app-tab-home');
-  const asked = navigationAsked(page, '/tabs/tab-home/celebrityview/7');
   await home.locator('app-slide#celebrity .slide-card', { hasText: 'Selma V' }).click();
-  await asked;
+  await expect(page).toHaveURL(/#\/tabs\/tab-home\/celebrityview\/7$/);
 });
 
 test('an empty or failed reply leaves the rows empty: only the "Show All" slides, no banner', async ({ page, request }) => {

@@ -1,13 +1,16 @@
 import { expectAccessible } from '../support/axe';
 import { test } from '../support/app';
 import { goTo, openShell } from '../shell/shell';
-import { captions, expect, navigationAsked, screen, searchFor } from './catalogue';
+import { captions, expect, screen, searchFor } from './catalogue';
 
 test('celebrities of the month: fixed segments, no request; a name opens the celebrity page without id', async ({ page, request }) => {
   await openShell(page, request, 'member', '/tabs/faqs');
+  // The start's home tab loads its lists on its own; only what follows counts.
+  await page.waitForLoadState('networkidle');
   const asked: string[] = [];
   page.on('request', (req) => {
-    if (req.url().includes('/api/')) asked.push(req.url());
+    // The shell may ask for its unread count; the screen itself asks for nothing.
+    if (req.url().includes('/api/') && !req.url().includes('api/v1/notifications')) asked.push(req.url());
   });
   await goTo(page, '/tabs/celebritiesofmonth');
   const month = await screen(page, 'app-celebritiesofmonth');
@@ -30,10 +33,9 @@ test('celebrities of the month: fixed segments, no request; a name opens the cel
   await searchFor(month, 'Aria');
   await page.waitForTimeout(200);
   expect(await names()).toEqual(shown['Sports']);
-  const opened = navigationAsked(page, '/tabs/tab-home/celebrityview');
-  await month.locator('.sample-name', { hasText: 'Celia Moor' }).click();
-  await opened;
   expect(asked).toEqual([]);
+  await month.locator('.sample-name', { hasText: 'Celia Moor' }).click();
+  await expect(page).toHaveURL(/#\/tabs\/tab-home\/celebrityview$/);
 });
 
 for (const [path, tag] of [
@@ -42,10 +44,12 @@ for (const [path, tag] of [
 ] as const) {
   test(`${path} shows the sample page without any request or stored key`, async ({ page, request }) => {
     await openShell(page, request, 'member', '/tabs/faqs');
+    await page.waitForLoadState('networkidle');
     const keys = await page.evaluate(() => JSON.stringify(Object.keys(localStorage).sort()));
     const asked: string[] = [];
     page.on('request', (req) => {
-      if (req.url().includes('/api/')) asked.push(req.url());
+      // The shell may ask for its unread count; the screen itself asks for nothing.
+    if (req.url().includes('/api/') && !req.url().includes('api/v1/notifications')) asked.push(req.url());
     });
     await goTo(page, path);
     const trending = await screen(page, tag);

@@ -67,13 +67,12 @@ test('an Order notification opens its request view without another order\'s stor
 
 test('a Byte notification opens the celebrity\'s page with the Byte playing in its dialog over it', async ({ page, request }) => {
   const { rows, states } = await openList(page, request);
-  const navigations: string[] = [];
-  page.on('console', (message) => navigations.push(...(/NavigationStart\(id: \d+, url: '([^']+)'/.exec(message.text())?.slice(1) ?? [])));
   await rows.nth(0).locator('.notification-text').click();
   const dialog = page.locator('ion-modal app-byteview');
   await expect(dialog).toBeVisible();
   await expect(dialog.locator('video source')).toHaveAttribute('src', /media\/bytes\/1\/byte\.wav$/);
-  expect(navigations).toContain('/tabs/tab-home/celebrityview/2');
+  await expect(page).toHaveURL(/#\/tabs\/tab-home\/celebrityview\/2$/);
+  await expect(page.locator('app-celebrityview')).toHaveCount(1);
   await expect.poll(async () => (await states())[1]).toBe('Read');
 });
 
