@@ -1,23 +1,13 @@
 // Prints the initial download (what index.html loads, with everything those scripts import statically)
-// and the largest lazily loaded chunks of the production build in www/.
+// and the largest lazily loaded chunks of the production build in www/; fails above the budget.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { initialFiles } from './initial-files.mjs';
 
 const LIMIT_GZIP = 300 * 1024;
 const dir = process.argv[2] ?? 'www';
-const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const initial = [...new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]))];
-
-// `import(...)` chunks load with their route; static imports load at start.
-const STATIC_IMPORT = /(?:import|export)\s*(?:[^"'();]*?from\s*)?["']\.\/([^"']+\.js)["']/g;
-for (let i = 0; i < initial.length; i++) {
-  if (initial[i].endsWith('.js')) {
-    for (const m of readFileSync(join(dir, initial[i]), 'utf8').matchAll(STATIC_IMPORT)) {
-      if (!initial.includes(m[1])) initial.push(m[1]);
-    }
-  }
-}
+const initial = initialFiles(dir);
 
 const sizeOf = (file) => {
   const body = readFileSync(join(dir, file));

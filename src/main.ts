@@ -1,10 +1,11 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { APP_SETTINGS, AppSettings, resolveSettings } from './app/settings/app-settings';
 import { RootModule } from './app/root/root.module';
+import { takeEarlyFetch } from './app/startup/early-fetches';
 
 async function loadSettings(): Promise<AppSettings> {
   try {
-    const reply = await fetch('settings.json', { cache: 'no-cache' });
+    const reply = await (takeEarlyFetch('settings') ?? fetch('settings.json', { cache: 'no-cache' }));
     return resolveSettings(reply.ok ? await reply.json() : {}, location.href);
   } catch {
     return resolveSettings({}, location.href);

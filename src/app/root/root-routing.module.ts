@@ -5,7 +5,6 @@ export function tabsAndMore(segments: UrlSegment[]): UrlMatchResult | null {
   return segments.length > 1 && segments[0].path === 'tabs' ? { consumed: [segments[0]] } : null;
 }
 
-// The shell's own table reaches the root through TabsPageModule, which RootModule imports directly.
 export const ROOT_ROUTES: Routes = [
   { path: '', pathMatch: 'full', loadChildren: () => import('../auth/login/login.module').then((m) => m.LoginModule) },
   { path: 'register', loadChildren: () => import('../auth/register/register.module').then((m) => m.RegisterModule) },
@@ -27,6 +26,9 @@ export const ROOT_ROUTES: Routes = [
   },
   // Only "/tabs" followed by more segments: the exact "/tabs" is the shell table's redirect, which comes after this table.
   { matcher: tabsAndMore, loadChildren: () => import('../tabs/tabs.module').then((m) => m.TabsPageModule) },
+  // Last, so that the empty path and the named screens above are tried first: the shell's table answers at the
+  // root too. Loaded with its route, as the sign-in screen does not need the shell.
+  { path: '', loadChildren: () => import('../tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
 
 @NgModule({

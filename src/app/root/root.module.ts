@@ -2,14 +2,12 @@ import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } f
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { IonicModule } from '@ionic/angular';
-import { IonicStorageModule } from '@ionic/storage-angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { API_END_POINT, APP_SETTINGS, AppSettings } from '../settings/app-settings';
+import { StartupTranslateLoader } from '../startup/startup-translate-loader';
 import { RootComponent } from './root.component';
 import { RootRoutingModule } from './root-routing.module';
-import { TabsPageModule } from '../tabs/tabs.module';
 import { SharedComponentsModule } from '../controls/shared-components.module';
 import { DialogsModule } from '../dialogs/dialogs.module';
 import { ParallaxModule } from '../parallax/parallax.module';
@@ -19,10 +17,7 @@ import { ParallaxModule } from '../parallax/parallax.module';
   imports: [
     BrowserModule,
     IonicModule.forRoot({ mode: 'md', hardwareBackButton: true }),
-    IonicStorageModule.forRoot(),
     RootRoutingModule,
-    // After the root table, so that its empty path and named screens are tried before the shell's routes.
-    TabsPageModule,
     SharedComponentsModule,
     DialogsModule,
     ParallaxModule,
@@ -33,7 +28,7 @@ import { ParallaxModule } from '../parallax/parallax.module';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: { provide: TranslateLoader, useClass: StartupTranslateLoader },
       fallbackLang: 'en',
       lang: 'en',
     }),

@@ -1,12 +1,13 @@
 import { Injectable } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import type { Storage } from '@ionic/storage';
 
-/** The app key-value store (IndexedDB, with the toolkit's fallbacks), opened once for the run. */
+/**
+ * The app key-value store (IndexedDB, with the toolkit's fallbacks), opened once for the run. Its code loads
+ * on first use, not with the first screen: nothing reads the store before the screen is shown.
+ */
 @Injectable({ providedIn: 'root' })
 export class AppStoreService {
   private opened?: Promise<Storage>;
-
-  constructor(private storage: Storage) {}
 
   get<T>(key: string): Promise<T | null> {
     return this.open().then((store) => store.get(key));
@@ -29,7 +30,7 @@ export class AppStoreService {
   }
 
   private open(): Promise<Storage> {
-    this.opened ??= this.storage.create();
+    this.opened ??= import('@ionic/storage').then(({ Storage }) => new Storage().create());
     return this.opened;
   }
 }

@@ -82,7 +82,7 @@ export class TabsPage implements OnInit, OnDestroy {
     this.readNames();
     void this.device.ready().then(() => {
       // The menus follow the device's answer whenever it changes, so a late report cannot leave the wrong menu on.
-      this.desktopChanges = this.device.onDesktopChange((desktop) => void this.deviceChanged(desktop));
+      this.desktopChanges = this.device.onDesktopChange((desktop) => void this.applyDeviceRule(desktop, true));
       return this.applyDeviceRule(this.device.isDesktop());
     });
   }
@@ -168,19 +168,11 @@ export class TabsPage implements OnInit, OnDestroy {
     this.getTitle();
   }
 
-  /** A device first taken for a desktop has reported a touch screen, or the reverse. */
-  private async deviceChanged(desktop: boolean): Promise<void> {
-    if (!desktop) {
-      // The desktop rule turned the user menu off; a phone's rule leaves it as it is.
-      await this.menu.enable(true, RIGHT_MENU);
-    }
-    await this.applyDeviceRule(desktop);
-  }
-
-  private applyDeviceRule(desktop: boolean): Promise<void> {
+  /** `changed`: a device first taken for a desktop has reported a touch screen, or the reverse. */
+  private applyDeviceRule(desktop: boolean, changed = false): Promise<void> {
     this.screen = desktop;
     this.disableBackButton = desktop || TOP_LEVEL_TITLES.includes(this.page_name);
-    return applyMenuRule(this.menu, desktop);
+    return applyMenuRule(this.menu, desktop, changed);
   }
 
   private readNames(): void {

@@ -2,7 +2,6 @@ import { Inject, Injectable } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { AppStoreService } from '../storage/app-store.service';
 import { ThemePalette } from './theme-palette';
-import { themeVariables } from './theme-variables';
 
 /** The theme service: turns a palette into colour variables on the document root and keeps it for the next start. */
 @Injectable({ providedIn: 'root' })
@@ -21,6 +20,8 @@ export class SettingsProvider {
 
   /** Applies the palette over the defaults, then stores the palette as given (not merged). */
   async setTheme(palette: ThemePalette | string): Promise<void> {
+    // The colour library loads with the first theme, not with the first screen.
+    const { themeVariables } = await import('./theme-variables');
     this.setGlobalCSS(themeVariables(palette));
     localStorage.setItem('theme2', JSON.stringify(palette));
     await this.store.set('theme', palette);
