@@ -18,6 +18,15 @@ function signedInUser(store: Store, request: FastifyRequest): UserRecord | undef
   return store.users.find((user) => user.user_id === userId);
 }
 
+/** Ends every session of the user but the one given. */
+export function endSessions(store: Store, userId: number, keep?: string): void {
+  for (const [token, owner] of store.tokens) {
+    if (owner === userId && token !== keep) {
+      store.tokens.delete(token);
+    }
+  }
+}
+
 /** The signed-in user, or undefined after a 401 reply has been sent. */
 export function requireUser(store: Store, request: FastifyRequest, reply: FastifyReply): UserRecord | undefined {
   const user = signedInUser(store, request);

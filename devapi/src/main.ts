@@ -30,6 +30,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 try {
   const address = await app.listen({ port, host });
   console.log(`Quellora is running at ${address}/`);
+  console.log(`Messages it would e-mail (one-time codes) are in its outbox page: ${address}/outbox`);
   console.log('Demo accounts (password: the DEMO_PASSWORD setting, default Welcome123):');
   for (const [username, role] of DEMO_ACCOUNTS) {
     console.log(`  ${username.padEnd(11)} ${role}`);

@@ -3,6 +3,8 @@ import type { OneTimeCode, Store } from './types.ts';
 
 const LIFETIME_MS = 15 * 60 * 1000;
 const MAX_ATTEMPTS = 5;
+/** Wrong validations one client address may make within a code's lifetime before it is refused. */
+const MAX_CLIENT_GUESSES = 5;
 
 function sameCode(a: string, b: string): boolean {
   const left = Buffer.from(a);
@@ -34,6 +36,45 @@ export function findUserByCode(store: Store, key: string): number | undefined {
     const entry = liveCode(store, userId);
     return entry !== undefined && sameCode(entry.code, key);
   });
+}
+
+/** Whether the client has used up its wrong validations for now. */
+function clientLocked(store: Store, client: string): boolean {
+  const guesses = store.codeGuesses.get(client);
+  if (guesses && guesses.resetsAt <= Date.now()) {
+    store.codeGuesses.delete(client);
+    return false;
+  }
+  return (guesses?.failures ?? 0) >= MAX_CLIENT_GUESSES;
+}
+
+function countWrongGuess(store: Store, client: string): void {
+  const guesses = store.codeGuesses.get(client) ?? { failures: 0, resetsAt: Date.now() + LIFETIME_MS };
+  guesses.failures += 1;
+  store.codeGuesses.set(client, guesses);
+  // A key is matched against every user's code, so a wrong one was a guess at each of them.
+  for (const userId of [...store.oneTimeCodes.keys()]) {
+    const entry = liveCode(store, userId);
+    if (entry) {
+      entry.failedAttempts += 1;
+    }
+  }
+}
+
+/**
+ * The user whose live code the key is, or undefined. Guessing is bounded twice: a client address that
+ * made five wrong validations is refused, the right key included, until its count lapses; and every
+ * code dies after five wrong keys from anywhere, so the user must ask for a new one.
+ */
+export function validateCode(store: Store, client: string, key: string): number | undefined {
+  if (clientLocked(store, client)) {
+    return undefined;
+  }
+  const userId = findUserByCode(store, key);
+  if (userId === undefined) {
+    countWrongGuess(store, client);
+  }
+  return userId;
 }
 
 export function pendingCode(store: Store, userId: number): string | undefined {

@@ -7,6 +7,9 @@ export const password = { type: 'string', minLength: 8, maxLength: 30 } as const
 
 export const nonBlank = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength, pattern: '\\S' }) as const;
 
+/** Sign-in trims what is typed, so a name with blanks at either end could never sign in. */
+export const userName = { type: 'string', minLength: 1, maxLength: 70, pattern: '^\\S(.*\\S)?$' } as const;
+
 export const email = { type: 'string', format: 'email', maxLength: 80 } as const;
 
 export const idParams = {

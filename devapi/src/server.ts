@@ -17,6 +17,7 @@ import { messageTemplateRoutes } from './routes/ordermessagetemplates.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { paymentRoutes } from './routes/payments.ts';
 import { priceListRoutes } from './routes/pricelists.ts';
+import { outboxRoutes } from './routes/outbox.ts';
 import { ratingRoutes } from './routes/ratings.ts';
 import { reviewRoutes } from './routes/reviews.ts';
 import { testingRoutes } from './routes/testing.ts';
@@ -66,6 +67,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   priceListRoutes(app, db);
   messageTemplateRoutes(app, db);
   paymentRoutes(app, db);
+  outboxRoutes(app, db);
   if (options.testMode) {
     testingRoutes(app, db);
   }

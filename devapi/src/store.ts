@@ -144,6 +144,8 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
     likes: readSeed<LikeRecord[]>('likes'),
     tokens: new Map(),
     oneTimeCodes: new Map(),
+    codeGuesses: new Map(),
+    outbox: [],
   };
 }
 

@@ -197,4 +197,21 @@ export interface Store {
   likes: LikeRecord[];
   tokens: Map<string, number>;
   oneTimeCodes: Map<number, OneTimeCode>;
+  /** Wrong one-time code validations per client address. */
+  codeGuesses: Map<string, CodeGuesses>;
+  /** The messages the server would have sent by e-mail, oldest first. */
+  outbox: OutboxMessage[];
+}
+
+export interface CodeGuesses {
+  failures: number;
+  /** When the count starts again from nothing. */
+  resetsAt: number;
+}
+
+export interface OutboxMessage {
+  to: string;
+  subject: string;
+  text: string;
+  sentAt: string;
 }

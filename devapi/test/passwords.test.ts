@@ -12,7 +12,8 @@ describe('password recovery and change', () => {
   const patch = (url: string, payload: unknown, headers: Record<string, string> = { istoken: 'false' }) =>
     app.inject({ method: 'PATCH', url, headers, payload: payload as object });
   const forgot = (email: string) => patch('/api/v1/users?action=ForgotPassword', { email });
-  const validate = (code: string) => patch('/api/v1/users?action=OtpValidation', { login_key: code });
+  const validate = (code: string, remoteAddress = '127.0.0.1') =>
+    app.inject({ method: 'PATCH', url: '/api/v1/users?action=OtpValidation', headers: { istoken: 'false' }, payload: { login_key: code }, remoteAddress });
   const reset = (code: string, newPassword = 'Fresh-pass-1', confirmnewPassword = newPassword) =>
     patch(`/api/v1/users/${MEMBER_ID}?action=ResetPassword`, { newPassword, confirmnewPassword, login_key: code });
   const login = (password: string) => app.inject({ method: 'POST', url: '/login', payload: { username: 'member', password } });
@@ -64,6 +65,40 @@ describe('password recovery and change', () => {
     assert.equal((await login(PASSWORD)).statusCode, 200);
   });
 
+  it('refuses a client address after five wrong codes, the right one included, until its count lapses', async () => {
+    mock.timers.enable({ apis: ['Date'], now: Date.now() });
+    await forgot(MEMBER_EMAIL);
+    const code = await pendingCode();
+    for (let attempt = 0; attempt < 5; attempt++) {
+      assert.equal((await validate(otherCode(code), '10.0.0.1')).statusCode, 404);
+    }
+    const locked = await validate(code, '10.0.0.1');
+    assert.equal(locked.statusCode, 404);
+    assert.equal(locked.json().message, 'Invalid OTP');
+    mock.timers.tick(15 * 60 * 1000);
+    assert.equal((await validate(otherCode(code), '10.0.0.1')).statusCode, 404, 'the lapsed count starts again');
+  });
+
+  it('kills every pending code after five wrong keys, from however many addresses', async () => {
+    await forgot(MEMBER_EMAIL);
+    const code = await pendingCode();
+    for (let attempt = 0; attempt < 5; attempt++) {
+      assert.equal((await validate(otherCode(code), `10.0.1.${attempt}`)).statusCode, 404);
+    }
+    assert.equal((await validate(code, '10.0.2.1')).statusCode, 404);
+    await forgot(MEMBER_EMAIL);
+    assert.equal((await validate(await pendingCode(), '10.0.2.1')).statusCode, 200, 'a new code works');
+  });
+
+  it('keeps the mailed code in the outbox page, not in the reply', async () => {
+    await forgot(MEMBER_EMAIL);
+    const code = await pendingCode();
+    const page = await app.inject({ method: 'GET', url: '/outbox' });
+    assert.equal(page.statusCode, 200);
+    assert.match(String(page.headers['content-type']), /^text\/html/);
+    assert.ok(page.body.includes(MEMBER_EMAIL) && page.body.includes(code));
+  });
+
   it('lets a code expire after 15 minutes', async () => {
     mock.timers.enable({ apis: ['Date'], now: Date.now() });
     await forgot(MEMBER_EMAIL);
@@ -92,7 +127,13 @@ describe('password recovery and change', () => {
     }
     assert.equal((await login(PASSWORD)).statusCode, 200);
 
+    const otherSession = await signIn(app, 'member');
+    const unread = (headers: Record<string, string>) =>
+      app.inject({ method: 'GET', url: '/api/v1/notifications?type=list&status=Unread', headers });
+    assert.equal((await unread({ token: otherSession })).statusCode, 200);
     assert.equal((await change(MEMBER_ID, PASSWORD)).statusCode, 200);
+    assert.equal((await unread({ token: otherSession })).statusCode, 401, 'the other session ends');
+    assert.equal((await unread({ token })).statusCode, 200, 'the session that changed it stays');
     assert.equal((await login('Changed-pass-1')).statusCode, 200);
     assert.equal((await login(PASSWORD)).json().code, '2015');
   });

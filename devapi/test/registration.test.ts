@@ -83,6 +83,7 @@ describe('registration', () => {
       manager_email: 'manager@quellora.test',
     });
     assert.equal(reply.statusCode, 200);
+    assert.equal(reply.headers['token'], undefined, 'an account that may not sign in gets no token');
     const signedIn = await login('starlet', 'Secret-123');
     assert.equal(signedIn.statusCode, 403);
     assert.deepEqual(signedIn.json(), { code: '2016', message: 'Your profile is under review, Please check later.' });
@@ -109,6 +110,8 @@ describe('registration', () => {
       { gender: ids['+1'] },
       { email: 'not-an-address' },
       { f_name: '   ' },
+      { username: ' rosa' },
+      { username: 'rosa ' },
       { country_code: ids['+1'] },
       { user_type: ids['Celebrity'] },
     ];

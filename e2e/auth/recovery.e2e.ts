@@ -3,6 +3,7 @@ import { expectAccessible } from '../support/axe';
 import { HOME, expectNavigationTo, fill, messageLine, openAfterStart, openFromSignIn, signIn, tap, watchNavigation } from './screen';
 
 const NEW_PASSWORD = 'Fresh-start9';
+const CODE_LOST = 'Your one-time code is no longer available here. Please ask for a new one.';
 
 test.describe('password recovery', () => {
   test('forgot password, the mailed code, a new password, and sign-in with it', async ({ page, request }) => {
@@ -52,17 +53,20 @@ test.describe('password recovery', () => {
     await expectNavigationTo(urls, ...HOME);
   });
 
-  test('the reset screen opened by its address sends nothing and shows nothing', async ({ page }) => {
+  test('the reset screen without a validated code (a reload) sends nothing and leads back to forgot password', async ({ page }) => {
     const sent: string[] = [];
     page.on('request', (r) => r.url().includes('action=ResetPassword') && sent.push(r.url()));
     await page.goto('/#/login');
     await openAfterStart(page, '/resetpassword/4');
     await expect(page.locator('app-resetpassword')).toBeVisible();
+    await expect(await messageLine(page)).toHaveText(CODE_LOST);
     await fill(page, 'New password', NEW_PASSWORD);
     await fill(page, 'Confirm new password', NEW_PASSWORD);
     await tap(page, 'SUBMIT');
-    await expect(await messageLine(page)).toHaveText('');
+    await expect(await messageLine(page)).toHaveText(CODE_LOST);
     await expect(page).toHaveURL(/#\/resetpassword\/4$/);
     expect(sent).toEqual([]);
+    await (await currentPage(page)).locator('a', { hasText: 'Forgot Password?' }).click();
+    await expect(page).toHaveURL(/#\/forgotpassword$/);
   });
 });

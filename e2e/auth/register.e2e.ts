@@ -1,25 +1,9 @@
-import { Page } from '@playwright/test';
-import { expectAccessible } from '../support/axe';
 import { currentPage, expect, test } from '../support/app';
+import { expectAccessible } from '../support/axe';
+import { choose, tickTerms } from './register-form';
 import { HOME, expectNavigationTo, field, fill, messageLine, openFromSignIn, signIn, stored, tap, watchNavigation } from './screen';
 
 const PASSWORD = 'Secret-pass1';
-
-/** Opens a select's dialog and confirms the named options. */
-async function choose(page: Page, label: string, ...options: string[]): Promise<void> {
-  await (await currentPage(page)).locator('ion-select', { hasText: new RegExp(`^\\s*${label}`) }).click();
-  const dialog = page.locator('ion-alert');
-  for (const option of options) {
-    await dialog.locator('button', { hasText: option }).click();
-  }
-  await dialog.locator('button', { hasText: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function tickTerms(page: Page): Promise<void> {
-  const box = (await currentPage(page)).locator('.terms ion-checkbox').locator('visible=true');
-  await box.click();
-}
 
 test.describe('registration', () => {
   test('a member signs up with the second gender and country code, then signs in', async ({ page }) => {
@@ -105,6 +89,7 @@ test.describe('registration', () => {
       f_name: 'Nina',
     });
     await expect(page).toHaveURL(/#\/login$/);
+    expect(await stored(page, 'token'), 'an account under review gets no token').toBeNull();
     await signIn(page, 'ninasol', PASSWORD);
     await expect(await messageLine(page)).toHaveText('Your profile is under review, Please check later.');
   });

@@ -73,7 +73,7 @@ test.describe('sign-in', () => {
     expect(await stored(page, 'popular_name')).toBe('null');
   });
 
-  test('failure lines: a server code, then a 500 that keeps it', async ({ page }) => {
+  test('failure lines: a server code, then a 500 that names nothing replaces it', async ({ page }) => {
     await page.goto('/#/login');
     await signIn(page, 'member', 'Wrong-password');
     await expect(await messageLine(page)).toHaveText('Invalid Password');
@@ -81,7 +81,7 @@ test.describe('sign-in', () => {
     const refused = page.waitForResponse((r) => r.url().endsWith('/login') && r.status() === 500);
     await tap(page, 'Login');
     await refused;
-    await expect(await messageLine(page)).toHaveText('Invalid Password');
+    await expect(await messageLine(page)).toHaveText('Something went wrong, please try again');
     expect(await stored(page, 'token')).toBeNull();
   });
 

@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { issueToken, requireUser } from '../auth.ts';
+import { endSessions, issueToken, requireUser } from '../auth.ts';
 import { sendCode, sendError } from '../errors.ts';
-import { checkCode, consumeCode, findUserByCode, issueCode } from '../onetimecodes.ts';
+import { sendMail } from '../outbox.ts';
+import { checkCode, consumeCode, issueCode, validateCode } from '../onetimecodes.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
-import { email, idListText, idParams, idValue, nonBlank, password, searchText } from '../schemas.ts';
+import { email, idListText, idParams, idValue, nonBlank, password, searchText, userName } from '../schemas.ts';
 import { findLookup, lookupById } from '../store.ts';
 import type { Database } from '../store.ts';
 import type { Store, UserRecord } from '../types.ts';
@@ -60,7 +61,7 @@ const signUpSchema = {
       email,
       defaultCountryCode: idValue,
       phone: { type: 'string', maxLength: 20 },
-      username: nonBlank(70),
+      username: userName,
       password,
       speciality: { type: 'string', pattern: '^([0-9]+(,[0-9]+)*)?$', maxLength: 200 },
       subspeciality: { type: 'array', items: idValue, maxItems: 20 },
@@ -266,7 +267,10 @@ export function userRoutes(app: FastifyInstance, db: Database): void {
       createdAt: new Date().toISOString(),
     };
     store.users.push(user);
-    reply.header('token', issueToken(store, user.user_id));
+    // A celebrity under review may not sign in yet, so gets no token either.
+    if (!celebrity) {
+      reply.header('token', issueToken(store, user.user_id));
+    }
     return userView(store, user);
   });
 
@@ -284,13 +288,13 @@ export function userRoutes(app: FastifyInstance, db: Database): void {
         if (!user) {
           return sendError(reply, 409, 'No user has this email address');
         }
-        issueCode(store, user.user_id);
+        sendMail(store, user.email, 'Your one-time code', `Your one-time code is ${issueCode(store, user.user_id)}. It is valid for 15 minutes.`);
         return { message: 'A one-time code has been sent to your email address' };
       }
       if (!hasValidBody<CodeBody>(request, reply, 'OtpValidation')) {
         return reply;
       }
-      const userId = findUserByCode(store, String(request.body.login_key));
+      const userId = validateCode(store, request.ip, String(request.body.login_key));
       if (userId === undefined) {
         return sendError(reply, 404, 'Invalid OTP');
       }
@@ -316,11 +320,7 @@ export function userRoutes(app: FastifyInstance, db: Database): void {
         }
         consumeCode(store, user.user_id);
         user.password_hash = await hashPassword(request.body.newPassword);
-        for (const [token, userId] of store.tokens) {
-          if (userId === user.user_id) {
-            store.tokens.delete(token);
-          }
-        }
+        endSessions(store, user.user_id);
         return { message: 'Your password has been reset' };
       }
       const user = requireUser(store, request, reply);
@@ -340,6 +340,8 @@ export function userRoutes(app: FastifyInstance, db: Database): void {
         return sendError(reply, 400, 'Your new password and confirm password does not match.');
       }
       user.password_hash = await hashPassword(request.body.newPassword);
+      // The session that changed the password stays; every other one of the user ends.
+      endSessions(store, user.user_id, String(request.headers.token));
       return { message: 'Your password has been changed' };
     },
   );

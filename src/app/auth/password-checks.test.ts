@@ -9,6 +9,7 @@ const t = (key: string) => {
 
 const BLANK = 'New password  cannot be blank';
 const LENGTH = 'Password  must be minimum of 8 characters';
+const TOO_LONG = 'Password must be at most 30 characters';
 const MISMATCH = 'Your new password and confirm password  does not match.';
 const SAME = 'Your current password and new password  should not match.';
 const CURRENT = 'Please enter Current password';
@@ -22,7 +23,7 @@ describe('reset password checks', () => {
     ['7 characters', chars(7), chars(7), LENGTH],
     ['8 characters', chars(8), chars(8), null],
     ['30 characters', chars(30), chars(30), null],
-    ['31 characters', chars(31), chars(31), LENGTH],
+    ['31 characters: the limit is named', chars(31), chars(31), TOO_LONG],
     ['empty confirmation', chars(8), '', MISMATCH],
     ['case differs', 'Welcome123', 'welcome123', MISMATCH],
     ['short and mismatching: length first', chars(7), 'other', LENGTH],
@@ -41,7 +42,7 @@ describe('change password checks', () => {
     ['7 characters', 'Welcome123', chars(7), chars(7), LENGTH],
     ['8 characters', 'Welcome123', chars(8), chars(8), null],
     ['30 characters', 'Welcome123', chars(30), chars(30), null],
-    ['31 characters', 'Welcome123', chars(31), chars(31), LENGTH],
+    ['31 characters: the limit is named', 'Welcome123', chars(31), chars(31), TOO_LONG],
     ['empty confirmation', 'Welcome123', 'Welcome456', '', MISMATCH],
     ['case differs', 'Welcome123', 'Welcome456', 'welcome456', MISMATCH],
   ])('%s', (_name, current, newPassword, confirm, message) => {

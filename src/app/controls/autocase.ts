@@ -1,5 +1,8 @@
-/** A run of letters, with a "&" directly before it and a ";" directly after it where present. */
-const LETTER_RUN = /&?[A-Za-z]+;?/g;
+/**
+ * A run of letters in any script (a letter, then letters and combining marks, so "é" written as "e"
+ * and an accent stays one letter), with a "&" directly before it and a ";" directly after it where present.
+ */
+const LETTER_RUN = /&?\p{L}[\p{L}\p{M}]*;?/gu;
 
 /**
  * Capitalises every word: first letter upper case, the rest lower case. A character entity such as
@@ -13,7 +16,8 @@ export function autocase(text: string | null | undefined): string {
     if (run.startsWith('&') && run.endsWith(';')) {
       return run;
     }
-    const letters = run.replace(/[&;]/g, '');
-    return letters.charAt(0).toUpperCase() + letters.slice(1).toLowerCase();
+    // Split by code point, so a letter outside the basic plane is not cut in half.
+    const [first, ...rest] = run.replace(/[&;]/g, '');
+    return first.toUpperCase() + rest.join('').toLowerCase();
   });
 }

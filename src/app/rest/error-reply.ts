@@ -25,16 +25,32 @@ export function errorMessage(error: unknown): string | null {
   return typeof message === 'string' ? message : null;
 }
 
+/** No reply reached the app (status 0): the server is down or the connection is lost. */
+export const CONNECTION_FAILED = 'COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED';
+
+/** A refusal that names nothing the user could read. */
+export const UNNAMED_FAILURE = 'Something went wrong, please try again';
+
 /**
- * The text a screen shows for a failure, as a translation key or a finished text:
- * a server code wins ("VALIDATION_MESSAGES." + code, which shows as the key itself when the
- * file has no text for it); otherwise the screen's own text for the status, or null to keep
- * whatever the screen showed before.
+ * The text a form shows for a failed request: a translation key or a finished text, for the message line
+ * to show through the translate pipe (as text, never as HTML). First match wins: a server code
+ * ("VALIDATION_MESSAGES." + code, shown as the key itself when the file has no text for it); the form's
+ * own text for the status; the connection message for status 0; the server's message; a plain fallback.
+ * So no failure leaves the form silent.
  */
-export function errorLine(error: unknown, textsByStatus: Readonly<Record<number, string>>): string | null {
+export function errorLine(error: unknown, textsByStatus: Readonly<Record<number, string>> = {}): string {
   const code = errorCode(error);
   if (code) {
     return `VALIDATION_MESSAGES.${code}`;
   }
-  return textsByStatus[errorStatus(error)] ?? null;
+  const status = errorStatus(error);
+  const own = textsByStatus[status];
+  if (own) {
+    return own;
+  }
+  if (status === 0) {
+    return CONNECTION_FAILED;
+  }
+  const message = errorMessage(error)?.trim();
+  return message || UNNAMED_FAILURE;
 }

@@ -1,7 +1,8 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationError, Router, Event as RouterEvent } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 import { DeviceService } from '../device/device.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { ResponseCacheService } from '../rest/response-cache.service';
@@ -19,11 +20,12 @@ describe('RootComponent start-up', () => {
     hideStatusBar: vi.fn(async () => undefined),
     hideSplashScreen: vi.fn(async () => undefined),
   };
-  const router = { url: '/', navigateByUrl: vi.fn(async () => true) };
+  const router = { url: '/', navigateByUrl: vi.fn(async () => true), events: new Subject<RouterEvent>() };
   const location = { back: vi.fn() };
   const settings = { setTheme: vi.fn(async () => undefined) };
   const cache = { setDefaultLifetime: vi.fn() };
   let storedTheme: unknown;
+  let root: RootComponent;
 
   function create(): void {
     TestBed.configureTestingModule({
@@ -32,14 +34,14 @@ describe('RootComponent start-up', () => {
         { provide: DeviceService, useValue: device },
         { provide: Router, useValue: router },
         { provide: Location, useValue: location },
-        { provide: TranslateService, useValue: { setFallbackLang: vi.fn() } },
+        { provide: TranslateService, useValue: { setFallbackLang: vi.fn(), instant: (key: string) => `text of ${key}` } },
         { provide: SettingsProvider, useValue: settings },
         { provide: AppStoreService, useValue: { get: async () => storedTheme } },
         { provide: ResponseCacheService, useValue: cache },
         { provide: NavigationService, useValue: {} },
       ],
     });
-    TestBed.inject(RootComponent);
+    root = TestBed.inject(RootComponent);
   }
 
   beforeEach(() => {
@@ -48,6 +50,7 @@ describe('RootComponent start-up', () => {
     localStorage.clear();
     backHandler = undefined;
     storedTheme = undefined;
+    router.events = new Subject<RouterEvent>();
   });
 
   afterEach(() => vi.useRealTimers());
@@ -99,5 +102,16 @@ describe('RootComponent start-up', () => {
     backHandler?.();
     expect(device.exitApp).toHaveBeenCalledTimes(leaves ? 1 : 0);
     expect(location.back).toHaveBeenCalledTimes(leaves ? 0 : 1);
+  });
+
+  it.each([
+    ['a screen whose code cannot be fetched', new TypeError('Failed to fetch dynamically imported module: http://x/chunk-AB.js'), 'text of COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED'],
+    ['an address no route answers', new Error("NG04002: 'tabs/celebrityprofile'"), ''],
+  ])('a navigation error for %s: the notice says %j for 2000 ms', async (_name, error, notice) => {
+    create();
+    router.events.next(new NavigationError(1, '/forgotpassword', error));
+    expect(root.notice).toBe(notice);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(root.notice).toBe('');
   });
 });

@@ -1,24 +1,41 @@
 import { Component } from '@angular/core';
 import { Location } from '@angular/common';
-import { Router } from '@angular/router';
+import { NavigationError, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { filter } from 'rxjs';
+import { CONNECTION_FAILED } from '../rest/error-reply';
 import { AppStoreService } from '../storage/app-store.service';
 import { DeviceService } from '../device/device.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { ResponseCacheService } from '../rest/response-cache.service';
 import { SettingsProvider } from '../theme/settings.provider';
 import { EXIT_URLS, firstRoute } from './first-route';
+import { changesSignedInUser } from './signed-in-user';
 
 const THEME_RESTORE_DELAY_MS = 300;
 const SPLASH_DELAY_MS = 2000;
 const CACHE_LIFETIME_AT_START_S = 3600;
+const NOTICE_MS = 2000;
+
+/** How browsers report a screen's code that could not be fetched (the connection dropped, the server stopped). */
+const CHUNK_FAILED = /dynamically imported module|importing a module script failed|loading chunk/i;
+
+function isChunkFailure(error: unknown): boolean {
+  return error instanceof Error && CHUNK_FAILED.test(error.message);
+}
 
 @Component({
   selector: 'app-root',
   templateUrl: './root.component.html',
+  styleUrls: ['./root.component.scss'],
   standalone: false,
 })
 export class RootComponent {
+  /** A short message over every screen; drawn by the root itself, since a toolkit toast may need code that cannot be fetched either. */
+  notice = '';
+  private noticeTimer?: ReturnType<typeof setTimeout>;
+  private restarting = false;
+
   constructor(
     private device: DeviceService,
     private router: Router,
@@ -32,6 +49,8 @@ export class RootComponent {
   ) {
     this.translate.setFallbackLang('en');
     this.initializeApp();
+    this.reportUnreachableScreens();
+    window.addEventListener('storage', (event) => this.onStorage(event));
   }
 
   initializeApp(): void {
@@ -53,6 +72,33 @@ export class RootComponent {
         this.location.back();
       }
     });
+  }
+
+  /**
+   * Another tab signed in as someone else, or logged out. This tab's screens and shell hold the user they
+   * started with, while their requests would go out with the new token: it starts again on the first route
+   * of whoever is signed in now (the sign-in screen when nobody is).
+   */
+  private onStorage(event: StorageEvent): void {
+    // A logout reports the token's removal and then the cleared storage: one restart serves both.
+    if (!this.restarting && changesSignedInUser(event, localStorage)) {
+      this.restarting = true;
+      history.replaceState(null, '', `#${firstRoute(localStorage)}`);
+      location.reload();
+    }
+  }
+
+  /** A screen whose code cannot be fetched says so, rather than leaving the tap without an answer. */
+  private reportUnreachableScreens(): void {
+    this.router.events
+      .pipe(filter((event): event is NavigationError => event instanceof NavigationError && isChunkFailure(event.error)))
+      .subscribe(() => this.showNotice(this.translate.instant(CONNECTION_FAILED)));
+  }
+
+  private showNotice(text: string): void {
+    clearTimeout(this.noticeTimer);
+    this.notice = text;
+    this.noticeTimer = setTimeout(() => (this.notice = ''), NOTICE_MS);
   }
 
   private async restoreTheme(): Promise<void> {

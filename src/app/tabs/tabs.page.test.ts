@@ -7,6 +7,7 @@ import { CommonBasicService } from '../common/common-basic.service';
 import { Person } from '../common/person';
 import { DeviceService } from '../device/device.service';
 import { AppStoreService } from '../storage/app-store.service';
+import { SettingsProvider } from '../theme/settings.provider';
 import { TabsPage } from './tabs.page';
 
 describe('TabsPage', () => {
@@ -17,6 +18,7 @@ describe('TabsPage', () => {
   let deviceChange: (desktop: boolean) => void;
   let unread: ReturnType<typeof vi.fn>;
   let clearStore: ReturnType<typeof vi.fn>;
+  const clearTheme = vi.fn();
   let navigationId = 0;
   const names = new CommonBasicService();
 
@@ -36,6 +38,7 @@ describe('TabsPage', () => {
       { clear: clearStore } as unknown as AppStoreService,
       { getUnreadNotification: unread, getDisplayName: (person: Person) => names.getDisplayName(person) } as unknown as CommonApiService,
       'http://api.test/',
+      { clearTheme } as unknown as SettingsProvider,
     );
     shell.ngOnInit();
     return shell;
@@ -226,6 +229,7 @@ describe('TabsPage', () => {
       .logout()
       .then(() => (done = true));
     expect(localStorage.length).toBe(0);
+    expect(clearTheme).toHaveBeenCalled();
     await Promise.resolve();
     expect(done).toBe(false);
     finishClear();

@@ -9,6 +9,7 @@ import { AuthService } from '../rest/auth.service';
 import { firstRoute } from '../root/first-route';
 import { API_END_POINT } from '../settings/app-settings';
 import { AppStoreService } from '../storage/app-store.service';
+import { SettingsProvider } from '../theme/settings.provider';
 import { RIGHT_MENU, applyMenuRule } from './menu-rule';
 import { readRouteHistory, recordRoute, stepBack } from './route-history';
 import { storedName } from './display-name';
@@ -69,6 +70,7 @@ export class TabsPage implements OnInit, OnDestroy {
     private store: AppStoreService,
     private commonApiService: CommonApiService,
     @Inject(API_END_POINT) readonly apiEndPoint: string,
+    private settingsProvider: SettingsProvider,
   ) {
     // Subscribed at once: the navigation that brings the shell up ends after it is created.
     this.routerEvents = this.router.events.subscribe((event) => this.onRouterEvent(event));
@@ -135,6 +137,8 @@ export class TabsPage implements OnInit, OnDestroy {
     localStorage.removeItem('token');
     const cleared = this.store.clear();
     localStorage.clear();
+    // The sign-in screen that follows shows no trace of the user, their colours included.
+    this.settingsProvider.clearTheme();
     await cleared.catch(() => undefined);
   }
 

@@ -26,6 +26,11 @@ export class SettingsProvider {
     await this.store.set('theme', palette);
   }
 
+  /** Takes the colour variables off the document root, so the default colours show again (after logout). */
+  clearTheme(): void {
+    this.document.documentElement.removeAttribute('style');
+  }
+
   /** Replaces the root element's inline style with the given variables, one property at a time. */
   setGlobalCSS(variables: ReadonlyMap<string, string>): void {
     const root = this.document.documentElement;

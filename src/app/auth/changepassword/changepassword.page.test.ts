@@ -62,12 +62,12 @@ describe('ChangepasswordPage', () => {
 
   it.each<[string, number, string | null, string | null]>([
     ['401 with code "2005"', 401, '2005', 'COMMON_FIELDS.INCORRECT_PASSWORD'],
-    ['401 with another code', 401, '2006', null],
-    ['400 with code "2005"', 400, '2005', null],
-    ['401 without a body', 401, null, null],
-    ['no answer', 0, null, null],
+    ['an expired session', 401, '2001', 'VALIDATION_MESSAGES.2001'],
+    ['400 with code "2005"', 400, '2005', 'VALIDATION_MESSAGES.2005'],
+    ['401 with the server text only', 401, null, 'x'],
+    ['no answer', 0, null, 'COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED'],
   ])('a failure of %s', (_name, status, code, line) => {
-    reply = () => throwError(() => new HttpErrorResponse({ status, error: code ? { code, message: 'x' } : null }));
+    reply = () => throwError(() => new HttpErrorResponse({ status, error: status ? { ...(code ? { code } : {}), message: 'x' } : null }));
     type('Welcome123', 'Welcome456', 'Welcome456');
     page.submit();
     expect(page.error).toBe(line);

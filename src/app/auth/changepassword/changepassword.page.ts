@@ -3,12 +3,13 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { CommonBasicService } from '../../common/common-basic.service';
+import { SendGuard } from '../../common/send-guard';
 import { ControlChange } from '../../controls/control-change';
 import { InputComponent } from '../../controls/input/input.component';
 import { isEmpty } from '../../controls/is-empty';
 import { DeviceService } from '../../device/device.service';
 import { AuthService } from '../../rest/auth.service';
-import { errorCode, errorStatus } from '../../rest/error-reply';
+import { errorCode, errorLine, errorStatus } from '../../rest/error-reply';
 import { changePasswordProblem } from '../password-checks';
 import { toggledVisibility } from '../password-visibility';
 import { ChangepasswordService } from './changepassword.service';
@@ -40,7 +41,7 @@ export class ChangepasswordPage {
   passwordicon3 = 'eye-off';
   /** A translation key or a finished text; the line translates it when it shows it. */
   error: string | null = null;
-  sending = false;
+  readonly guard = new SendGuard();
 
   constructor(
     private changepasswordService: ChangepasswordService,
@@ -55,6 +56,7 @@ export class ChangepasswordPage {
   }
 
   ionViewWillEnter(): void {
+    this.guard.release();
     this.error = null;
     this.storeTitle();
     this.inputClear1?.clearInputData();
@@ -97,7 +99,7 @@ export class ChangepasswordPage {
   }
 
   submit(): void {
-    if (this.sending) {
+    if (this.guard.busy) {
       return;
     }
     this.error = null;
@@ -108,28 +110,24 @@ export class ChangepasswordPage {
       this.error = problem;
       return;
     }
-    this.sending = true;
     const form = {
       currentPassword: this.currentpassword ?? '',
       newPassword: this.newpassword ?? '',
       confirmnewPassword: this.confirmnewpassword ?? '',
     };
-    this.changepasswordService.resetpassword(this.userId, form).subscribe({
-      next: () => {
-        this.sending = false;
-        void this.router.navigateByUrl('/login');
-      },
-      error: (err: unknown) => {
-        this.sending = false;
-        if (errorStatus(err) === 401 && errorCode(err) === WRONG_CURRENT_PASSWORD) {
-          this.error = 'COMMON_FIELDS.INCORRECT_PASSWORD';
-        }
-      },
-    });
+    this.guard.send(
+      this.changepasswordService.resetpassword(this.userId, form),
+      () => this.router.navigateByUrl('/login'),
+      (err) => (this.error = this.failureLine(err)),
+    );
   }
 
   cancel(): void {
     void this.router.navigateByUrl('/tabs/settingsandprivacy');
+  }
+
+  private failureLine(err: unknown): string {
+    return errorStatus(err) === 401 && errorCode(err) === WRONG_CURRENT_PASSWORD ? 'COMMON_FIELDS.INCORRECT_PASSWORD' : errorLine(err);
   }
 
   private storeTitle(): void {

@@ -107,8 +107,8 @@ describe('LoginPage', () => {
       ['a code on status 0', failure(0, { code: '2016' }), 'VALIDATION_MESSAGES.2016'],
       ['no answer', failure(0), 'COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED'],
       ['400 without a code', failure(400, { message: 'bad' }), 'COMMON_VALIDATION_MESSAGES.VALID_USERNAME'],
-      ['500 without a code keeps the line', failure(500), 'previous'],
-      ['401 without a body keeps the line', failure(401), 'previous'],
+      ['500 with the server text', failure(500, { message: 'Internal Server Error' }), 'Internal Server Error'],
+      ['401 without a body', failure(401), 'Something went wrong, please try again'],
     ])('%s', (_name, error, line) => {
       reply = () => throwError(() => error);
       enter('member', 'Welcome123');
@@ -124,11 +124,12 @@ describe('LoginPage', () => {
       ['an administrator', 'Super Admin', null, '/tabs/tab-home/home', 'Home'],
       ['a celebrity with pending orders', 'Celebrity', [{ order_id: 1 }], '/tabs/celebrityrequestlist', 'Profile'],
       ['a celebrity without pending orders', 'Celebrity', [], '/tabs/tab-home/home', 'Profile'],
-    ])('%s', (_name, userType, rows, url, title) => {
+    ])('%s', async (_name, userType, rows, url, title) => {
       reply = () => of(success(userType));
       pending = () => of({ rows: rows ?? [], count: rows?.length ?? 0 });
       enter('member', 'Welcome123');
       page.authentication();
+      await vi.advanceTimersByTimeAsync(0);
       expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith(url);
       expect(localStorage.getItem('title')).toBe(title);
       expect(localStorage.getItem('token')).toBe('tok');
@@ -138,12 +139,14 @@ describe('LoginPage', () => {
       }
     });
 
-    it('stays when the pending orders query fails, with the keys written and the theme still applied', async () => {
+    it('stays and says why when the pending orders query fails, with the keys written and the theme still applied', async () => {
       reply = () => of(success('Celebrity'));
-      pending = () => throwError(() => failure(500));
+      pending = () => throwError(() => failure(0));
       enter('celebrity', 'Welcome123');
       page.authentication();
+      await vi.advanceTimersByTimeAsync(0);
       expect(navigateByUrl).not.toHaveBeenCalled();
+      expect(page.error).toBe('COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED');
       expect(localStorage.getItem('title')).toBe('Profile');
       await vi.advanceTimersByTimeAsync(300);
       expect(setTheme).toHaveBeenCalledOnce();

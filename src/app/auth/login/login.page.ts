@@ -1,7 +1,8 @@
 import { Component, OnDestroy, ViewChild } from '@angular/core';
 import { HttpResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { finalize } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
+import { SendGuard } from '../../common/send-guard';
 import { OrderStatuses, PageTitles, UserTypes } from '../../constants';
 import { ControlChange } from '../../controls/control-change';
 import { InputComponent } from '../../controls/input/input.component';
@@ -21,9 +22,8 @@ const THEME_DELAY_MS = 300;
 const HOME_URL = '/tabs/tab-home/home';
 const REQUEST_LIST_URL = '/tabs/celebrityrequestlist';
 
-/** Failures without a server code that the message line names; any other status keeps the line. */
+/** The sign-in's own text for a refusal without a server code. */
 const SIGN_IN_FAILURES: Readonly<Record<number, string>> = {
-  0: 'COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED',
   400: 'COMMON_VALIDATION_MESSAGES.VALID_USERNAME',
 };
 
@@ -45,8 +45,8 @@ export class LoginPage implements OnDestroy {
   passwordtype = 'password';
   passwordicon = 'eye-off';
   keyboardStyle: KeyboardStyle = HIDDEN_SPACER;
-  /** A sign-in in flight: further taps on Login are ignored until it ends. */
-  signingIn = false;
+  /** Further taps on Login are ignored until the sign-in has failed or its navigation has ended. */
+  readonly guard = new SendGuard();
 
   private readonly keyboard: DeviceListener;
 
@@ -61,6 +61,7 @@ export class LoginPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.guard.release();
     this.inputClear1?.clearInputData();
     this.inputClear2?.clearInputData();
     this.email = '';
@@ -91,7 +92,7 @@ export class LoginPage implements OnDestroy {
 
   authentication(): void {
     localStorage.setItem('userName', this.email);
-    if (this.signingIn) {
+    if (this.guard.busy) {
       return;
     }
     if (isEmpty(this.email)) {
@@ -102,17 +103,14 @@ export class LoginPage implements OnDestroy {
       this.error = 'COMMON_VALIDATION_MESSAGES.VALID_PASSWORD_NOBLANK';
       return;
     }
-    this.signingIn = true;
-    this.loginService.getLogin({ username: this.email, password: this.password }).subscribe({
-      next: (reply) => this.signedIn(reply),
-      error: (err: unknown) => {
-        this.signingIn = false;
-        this.error = errorLine(err, SIGN_IN_FAILURES) ?? this.error;
-      },
-    });
+    this.guard.send(
+      this.loginService.getLogin({ username: this.email, password: this.password }),
+      (reply) => this.signedIn(reply),
+      (err) => (this.error = errorLine(err, SIGN_IN_FAILURES)),
+    );
   }
 
-  private signedIn(reply: HttpResponse<LoginResponse>): void {
+  private signedIn(reply: HttpResponse<LoginResponse>): Promise<boolean> {
     const body = reply.body ?? ({} as LoginResponse);
     writeSignInKeys(localStorage, reply.headers.get('token'), body);
     const palette = userPalette(body);
@@ -121,21 +119,15 @@ export class LoginPage implements OnDestroy {
     }
     if (body.userType !== UserTypes.CELEBRITY) {
       localStorage.setItem('title', PageTitles.HOME);
-      this.open(HOME_URL);
-      return;
+      return this.router.navigateByUrl(HOME_URL);
     }
     localStorage.setItem('title', PageTitles.PROFILE);
-    this.orderService
-      .getMemberRequestList(OrderStatuses.PENDING)
-      .pipe(finalize(() => (this.signingIn = false)))
-      .subscribe({
-        next: (pending) => this.open((pending?.rows?.length ?? 0) > 0 ? REQUEST_LIST_URL : HOME_URL),
-        error: () => undefined,
-      });
-  }
-
-  private open(url: string): void {
-    this.signingIn = false;
-    void this.router.navigateByUrl(url);
+    return firstValueFrom(this.orderService.getMemberRequestList(OrderStatuses.PENDING)).then(
+      (pending) => this.router.navigateByUrl((pending?.rows?.length ?? 0) > 0 ? REQUEST_LIST_URL : HOME_URL),
+      (err: unknown) => {
+        this.error = errorLine(err);
+        return false;
+      },
+    );
   }
 }

@@ -53,7 +53,8 @@ describe('OtpconfirmPage', () => {
     ['a reply without rows counts as a wrong code', () => of({ rows: [], count: 0 }), 'Invalid OTP'],
     ['an empty reply counts as a wrong code', () => of(null), 'Invalid OTP'],
     ['a row without an id counts as a wrong code', () => of({ rows: [{}], count: 1 }), 'Invalid OTP'],
-    ['a 500 shows nothing', () => throwError(() => new HttpErrorResponse({ status: 500 })), null],
+    ['a 500 shows the server text', () => throwError(() => new HttpErrorResponse({ status: 500, error: { message: 'Internal Server Error' } })), 'Internal Server Error'],
+    ['no answer asks to check the connection', () => throwError(() => new HttpErrorResponse({ status: 0 })), 'Please check your internet connection'],
   ])('%s', (_name, answer, line) => {
     reply = answer;
     page.error = 'stale';

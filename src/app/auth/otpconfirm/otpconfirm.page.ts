@@ -1,14 +1,18 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { SendGuard } from '../../common/send-guard';
 import { ControlChange } from '../../controls/control-change';
 import { isEmpty } from '../../controls/is-empty';
 import { AuthService } from '../../rest/auth.service';
-import { errorStatus } from '../../rest/error-reply';
+import { errorLine } from '../../rest/error-reply';
 import { DropList } from '../../rest/rest-types';
 import { OtpHandoverService } from '../otp-handover.service';
 import { User } from '../user';
 import { OtpconfirmService } from './otpconfirm.service';
+
+/** The server finds no live code for the key (or refuses a client that guessed too often) with 404. */
+const OTP_FAILURES: Readonly<Record<number, string>> = { 404: 'COMMON_FIELDS.INVALID_OTP' };
 
 @Component({
   selector: 'app-otpconfirm',
@@ -21,7 +25,7 @@ export class OtpconfirmPage {
   otp: string | null = null;
   otpUserId: number | string | null = null;
   error: string | null = null;
-  sending = false;
+  readonly guard = new SendGuard();
 
   constructor(
     private otpconfirmService: OtpconfirmService,
@@ -29,6 +33,10 @@ export class OtpconfirmPage {
     private translate: TranslateService,
     private router: Router,
   ) {}
+
+  ionViewWillEnter(): void {
+    this.guard.release();
+  }
 
   enterOtp(change: ControlChange<string>): void {
     this.otp = change.value;
@@ -38,7 +46,7 @@ export class OtpconfirmPage {
   }
 
   otpvalid(): void {
-    if (this.sending) {
+    if (this.guard.busy) {
       return;
     }
     const code = this.otp;
@@ -47,22 +55,14 @@ export class OtpconfirmPage {
       return;
     }
     this.error = null;
-    this.sending = true;
-    this.otpconfirmService.otpValidation({ login_key: code }).subscribe({
-      next: (reply) => {
-        this.sending = false;
-        this.validated(code, reply);
-      },
-      error: (err: unknown) => {
-        this.sending = false;
-        if (errorStatus(err) === 404) {
-          this.invalid();
-        }
-      },
-    });
+    this.guard.send(
+      this.otpconfirmService.otpValidation({ login_key: code }),
+      (reply) => this.validated(code, reply),
+      (err) => (this.error = this.translate.instant(errorLine(err, OTP_FAILURES))),
+    );
   }
 
-  private validated(code: string, reply: DropList<Pick<User, 'id'>> | null): void {
+  private validated(code: string, reply: DropList<Pick<User, 'id'>> | null): Promise<boolean> | void {
     const owner = reply?.rows?.[0]?.id;
     // A reply that names no user cannot lead to a reset: the code is treated as wrong.
     if (owner === undefined || owner === null) {
@@ -71,7 +71,7 @@ export class OtpconfirmPage {
     }
     this.otpUserId = owner;
     this.handover.hand(code);
-    void this.router.navigate(['/resetpassword', String(owner)]);
+    return this.router.navigate(['/resetpassword', String(owner)]);
   }
 
   private invalid(): void {

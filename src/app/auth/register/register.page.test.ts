@@ -119,12 +119,12 @@ describe('RegisterPage', () => {
     });
 
     it('lets neither a later entry nor a late reply undo what the user chose', () => {
+      page.celebrityClick();
       page.changeGenderType({ value: '12', error: '' });
       page.changeCountryCode({ value: '12', error: '' });
       const lateTypes = new Subject<DropList<LookupRow>>();
       userTypes = () => lateTypes;
       page.ionViewWillEnter();
-      page.celebrityClick();
       lateTypes.next(rows('Super Admin', 'Celebrity', 'Member'));
       expect(page.RegistrationForm).toMatchObject({ user_type: 11, gender: '12', defaultCountryCode: '12' });
     });
@@ -170,13 +170,50 @@ describe('RegisterPage', () => {
       expect(sent).toHaveLength(2);
     });
 
-    it('shows nothing for other failures', () => {
+    it.each([
+      ['a refused address', new HttpErrorResponse({ status: 400, error: { message: 'body/email must match format "email"' } }), 'body/email must match format "email"'],
+      ['no answer', new HttpErrorResponse({ status: 0 }), 'COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED'],
+    ])('says why on %s', (_name, error, line) => {
       controls();
       page.changevaluecheckbox(new CustomEvent('ionChange', { detail: { checked: true } }));
-      signUpReply = () => throwError(() => new HttpErrorResponse({ status: 500, error: { message: 'boom' } }));
+      signUpReply = () => throwError(() => error);
       page.signUpSubmit();
-      expect(page.error).toBe('');
+      expect(page.error).toBe(line);
       expect(navigateByUrl).not.toHaveBeenCalled();
+    });
+
+    it('empties a stale line when a field gets a new value without a key, not when a check reports the same one', () => {
+      page.changeUserName({ value: 'member', error: '' });
+      page.error = 'Username must be unique';
+      page.changeUserName({ value: 'member', error: '' });
+      expect(page.error).toBe('Username must be unique');
+      page.changeUserName({ value: 'member7', error: '' });
+      expect(page.error).toBe('');
+    });
+
+    it('holds further taps after the sign-up until the screen is entered again', async () => {
+      controls();
+      page.changevaluecheckbox(new CustomEvent('ionChange', { detail: { checked: true } }));
+      page.signUpSubmit();
+      await vi.advanceTimersByTimeAsync(0);
+      page.signUpSubmit();
+      expect(sent).toHaveLength(1);
+      page.ionViewWillEnter();
+      page.signUpSubmit();
+      expect(sent).toHaveLength(2);
+    });
+
+    it('sends the same form again after a lost connection, not after a refusal', () => {
+      controls();
+      page.changevaluecheckbox(new CustomEvent('ionChange', { detail: { checked: true } }));
+      signUpReply = () => throwError(() => new HttpErrorResponse({ status: 0 }));
+      page.signUpSubmit();
+      page.signUpSubmit();
+      expect(sent).toHaveLength(2);
+      signUpReply = () => throwError(() => new HttpErrorResponse({ status: 409, error: { message: 'Email must be unique' } }));
+      page.signUpSubmit();
+      page.signUpSubmit();
+      expect(sent).toHaveLength(3);
     });
 
     it('sends one request while the first is in flight', () => {
@@ -211,9 +248,11 @@ describe('RegisterPage', () => {
       expect(sent).toEqual([]);
     });
 
-    it('Register sends the sub-specialities joined as the speciality, keeping fields of the member form', () => {
+    it('Register sends the sub-specialities joined as the speciality, and nothing the member form held', () => {
       page.memberClick();
+      page.changeUserName({ value: 'left-behind', error: '' });
       page.checkDigit({ value: '5550101', error: '' });
+      page.changevaluecheckbox(new CustomEvent('ionChange', { detail: { checked: true } }));
       page.celebrityClick();
       controls([], { firstName: 'nova', lastName: 'STAR', managerName: 'sam keller' });
       page.changespecialityType({ value: '5', error: '' });
@@ -228,7 +267,6 @@ describe('RegisterPage', () => {
           user_type: 11,
           gender: 11,
           defaultCountryCode: 11,
-          phone: '5550101',
           speciality: '12,15',
           subspeciality: ['12', '15'],
           bio: 'Singer',

@@ -2,6 +2,7 @@ import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import type { SwiperContainer } from 'swiper/element';
 import { CommonApiService } from '../../common/common-api.service';
+import { SendGuard } from '../../common/send-guard';
 import { LookupKinds, UserTypes } from '../../constants';
 import { autocase } from '../../controls/autocase';
 import { ControlChange } from '../../controls/control-change';
@@ -13,7 +14,7 @@ import { SelectValue } from '../../controls/select-option';
 import { TextareaComponent } from '../../controls/textarea/textarea.component';
 import { DeviceListener, DeviceService } from '../../device/device.service';
 import { AuthService } from '../../rest/auth.service';
-import { errorMessage, errorStatus } from '../../rest/error-reply';
+import { CONNECTION_FAILED, errorLine } from '../../rest/error-reply';
 import { LookupRow } from '../../rest/rest-types';
 import { SettingsProvider } from '../../theme/settings.provider';
 import { HIDDEN_SPACER, KeyboardStyle, keyboardSpacer } from '../keyboard-spacer';
@@ -35,6 +36,7 @@ function secondRowId(rows: readonly LookupRow[] | undefined): FormId | undefined
 }
 
 type Segment = 'member' | 'celebrity';
+type TextField = 'f_name' | 'l_name' | 'email' | 'phone' | 'username' | 'password' | 'bio' | 'manager_name' | 'manager_email' | 'manager_phone';
 
 @Component({
   selector: 'app-register',
@@ -72,7 +74,7 @@ export class RegisterPage implements OnDestroy {
   passwordtype = 'password';
   passwordicon = 'eye-off';
   keyboardStyle: KeyboardStyle = HIDDEN_SPACER;
-  sending = false;
+  readonly guard = new SendGuard();
 
   /** Only the sub-specialities of the speciality chosen last are shown. */
   private requestedSpeciality: SelectValue;
@@ -90,6 +92,7 @@ export class RegisterPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.guard.release();
     this.getCatagories();
     this.getUserTypes();
     this.getGenders();
@@ -151,21 +154,19 @@ export class RegisterPage implements OnDestroy {
   }
 
   memberClick(): void {
-    this.register = 'member';
-    this.RegistrationForm.user_type = this.memberId;
+    this.show('member', this.memberId);
   }
 
   celebrityClick(): void {
-    this.register = 'celebrity';
-    this.RegistrationForm.user_type = this.celebrityId;
+    this.show('celebrity', this.celebrityId);
   }
 
   changeFirstName(change: ControlChange<string>): void {
-    this.RegistrationForm.f_name = change.value;
+    this.keep('f_name', change.value);
   }
 
   changeLastName(change: ControlChange<string>): void {
-    this.RegistrationForm.l_name = change.value;
+    this.keep('l_name', change.value);
   }
 
   changeGenderType(change: ControlChange<SelectValue>): void {
@@ -173,7 +174,7 @@ export class RegisterPage implements OnDestroy {
   }
 
   changeEmail(change: ControlChange<string>): void {
-    this.RegistrationForm.email = change.value;
+    this.keep('email', change.value);
   }
 
   changeCountryCode(change: ControlChange<SelectValue>): void {
@@ -181,15 +182,15 @@ export class RegisterPage implements OnDestroy {
   }
 
   checkDigit(change: ControlChange<string>): void {
-    this.RegistrationForm.phone = change.value;
+    this.keep('phone', change.value);
   }
 
   changeUserName(change: ControlChange<string>): void {
-    this.RegistrationForm.username = change.value;
+    this.keep('username', change.value);
   }
 
   changePassword(change: ControlChange<string>): void {
-    this.RegistrationForm.password = change.value;
+    this.keep('password', change.value);
   }
 
   changespecialityType(change: ControlChange<SelectValue>): void {
@@ -217,19 +218,19 @@ export class RegisterPage implements OnDestroy {
   }
 
   getBrifText(change: ControlChange<string>): void {
-    this.RegistrationForm.bio = change.value;
+    this.keep('bio', change.value);
   }
 
   changeManagerName(change: ControlChange<string>): void {
-    this.RegistrationForm.manager_name = change.value;
+    this.keep('manager_name', change.value);
   }
 
   changeManagerPhone(change: ControlChange<string>): void {
-    this.RegistrationForm.manager_phone = change.value;
+    this.keep('manager_phone', change.value);
   }
 
   changeManagerEmailAddress(change: ControlChange<string>): void {
-    this.RegistrationForm.manager_email = change.value;
+    this.keep('manager_email', change.value);
     this.RegistrationForm.email = change.value;
   }
 
@@ -268,7 +269,7 @@ export class RegisterPage implements OnDestroy {
   }
 
   signUpSubmit(): void {
-    if (this.sending) {
+    if (this.guard.busy) {
       return;
     }
     const passed =
@@ -286,7 +287,7 @@ export class RegisterPage implements OnDestroy {
   }
 
   celebritysignUpSubmit(): void {
-    if (this.sending) {
+    if (this.guard.busy) {
       return;
     }
     const passed =
@@ -315,9 +316,12 @@ export class RegisterPage implements OnDestroy {
     this.send();
   }
 
-  /** The message line must be empty and the terms accepted. */
+  /**
+   * The message line must be empty (a refusal is answered by changing a field or the box first) and the
+   * terms accepted. A lost connection is no refusal: the same form may be sent again.
+   */
   private passesGates(): boolean {
-    if (this.error) {
+    if (this.error && this.error !== CONNECTION_FAILED) {
       return false;
     }
     if (this.RegistrationForm.checkbox !== true) {
@@ -328,23 +332,49 @@ export class RegisterPage implements OnDestroy {
   }
 
   private send(): void {
-    this.sending = true;
-    this.registerService.insertRegistrationData({ ...this.RegistrationForm }).subscribe({
-      next: () => {
-        this.sending = false;
-        void this.router.navigateByUrl('/login');
-      },
-      error: (err: unknown) => {
-        this.sending = false;
-        this.commonErrorCodes(err);
-      },
-    });
+    this.guard.send(
+      this.registerService.insertRegistrationData({ ...this.RegistrationForm }),
+      () => this.router.navigateByUrl('/login'),
+      (err) => this.commonErrorCodes(err),
+    );
   }
 
-  /** A refused sign-up (409) shows the server's text; any other failure changes nothing. */
+  /** A refused sign-up shows the server's text (a taken name on 409), no answer the connection message. */
   private commonErrorCodes(err: unknown): void {
-    if (errorStatus(err) === 409) {
-      this.error = errorMessage(err) ?? this.error;
+    this.error = errorLine(err);
+  }
+
+  /**
+   * The other form is shown anew, empty but for the selects' defaults, and the record holds only what it
+   * shows: nothing typed into the form left behind travels with the sign-up.
+   */
+  private show(segment: Segment, userType: FormId | undefined): void {
+    if (segment === this.register) {
+      return;
     }
+    this.register = segment;
+    this.error = '';
+    const form: SignUpForm = { checkbox: false };
+    if (userType !== undefined) {
+      form.user_type = userType;
+    }
+    if (this.defaultGender !== undefined) {
+      form.gender = this.defaultGender;
+    }
+    if (this.defaultCountryCode !== undefined) {
+      form.defaultCountryCode = this.defaultCountryCode;
+    }
+    this.RegistrationForm = form;
+  }
+
+  /**
+   * Stores a text field's value. A new value empties the message line (a paste or an autofill comes
+   * without a tap or key); the same value, as a check at Sign up reports it, leaves the line alone.
+   */
+  private keep(field: TextField, value: string): void {
+    if (this.RegistrationForm[field] !== value) {
+      this.error = '';
+    }
+    this.RegistrationForm[field] = value;
   }
 }

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { provideEnglish } from '../../controls/testing/english';
 import { OtpHandoverService } from '../otp-handover.service';
-import { ResetpasswordPage } from './resetpassword.page';
+import { CODE_LOST, ResetpasswordPage } from './resetpassword.page';
 import { ResetPasswordService } from './reset-password.service';
 
 describe('ResetpasswordPage', () => {
@@ -64,20 +64,26 @@ describe('ResetpasswordPage', () => {
     expect(page.error).toBeNull();
   });
 
-  it('shows nothing on a failure and keeps the code for another try', () => {
-    reply = () => throwError(() => new HttpErrorResponse({ status: 404, error: { message: 'Invalid OTP' } }));
+  it.each([
+    ['a refused code', new HttpErrorResponse({ status: 404, error: { message: 'Invalid OTP' } }), 'Invalid OTP'],
+    ['no answer', new HttpErrorResponse({ status: 0 }), 'Please check your internet connection'],
+  ])('says why on %s and keeps the code for another try', (_name, error, line) => {
+    reply = () => throwError(() => error);
     type('Welcome456', 'Welcome456');
     page.submit();
-    expect(page.error).toBeNull();
+    expect(page.error).toBe(line);
     expect(navigateByUrl).not.toHaveBeenCalled();
     expect(handover.current()).toBe('123456');
   });
 
-  it('sends nothing when no code was handed over', () => {
+  it('without a handed-over code says to ask for a new one, on entry and on SUBMIT, and sends nothing', () => {
     handover.drop();
+    page.ionViewWillEnter();
+    expect(page.error).toBe(CODE_LOST);
     type('Welcome456', 'Welcome456');
     page.submit();
     expect(resetpassword).not.toHaveBeenCalled();
-    expect(page.error).toBeNull();
+    expect(page.error).toBe(CODE_LOST);
+    expect(page.codeLost).toBe(true);
   });
 });

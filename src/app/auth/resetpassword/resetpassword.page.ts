@@ -2,12 +2,17 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { SendGuard } from '../../common/send-guard';
 import { ControlChange } from '../../controls/control-change';
 import { isEmpty } from '../../controls/is-empty';
 import { AuthService } from '../../rest/auth.service';
+import { errorLine } from '../../rest/error-reply';
 import { OtpHandoverService } from '../otp-handover.service';
 import { resetPasswordProblem } from '../password-checks';
 import { ResetPasswordService } from './reset-password.service';
+
+/** The code lives in memory only, so a reload during recovery loses it and the server could only refuse. */
+export const CODE_LOST = 'Your one-time code is no longer available here. Please ask for a new one.';
 
 @Component({
   selector: 'app-resetpassword',
@@ -21,7 +26,7 @@ export class ResetpasswordPage {
   newpassword: string | null = null;
   confirmnewpassword: string | null = null;
   error: string | null = null;
-  sending = false;
+  readonly guard = new SendGuard();
 
   constructor(
     private resetPasswordService: ResetPasswordService,
@@ -31,6 +36,18 @@ export class ResetpasswordPage {
     route: ActivatedRoute,
   ) {
     route.paramMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => (this.optUserId = params.get('id')));
+  }
+
+  /** No validated code was handed over: the user must ask for a new one. */
+  get codeLost(): boolean {
+    return this.handover.current() === null;
+  }
+
+  ionViewWillEnter(): void {
+    this.guard.release();
+    if (this.codeLost) {
+      this.error = CODE_LOST;
+    }
   }
 
   changeNewPassword(change: ControlChange<string>): void {
@@ -48,7 +65,7 @@ export class ResetpasswordPage {
   }
 
   submit(): void {
-    if (this.sending) {
+    if (this.guard.busy) {
       return;
     }
     this.error = null;
@@ -58,20 +75,19 @@ export class ResetpasswordPage {
       return;
     }
     const code = this.handover.current();
-    // Without a validated code the server can only refuse; nothing is sent, as after a refusal.
     if (code === null) {
+      this.error = CODE_LOST;
       return;
     }
-    this.sending = true;
     const form = { newPassword: this.newpassword ?? '', confirmnewPassword: this.confirmnewpassword ?? '', login_key: code };
-    this.resetPasswordService.resetpassword(this.optUserId, form).subscribe({
-      next: () => {
-        this.sending = false;
+    this.guard.send(
+      this.resetPasswordService.resetpassword(this.optUserId, form),
+      () => {
         this.handover.drop();
-        void this.router.navigateByUrl('/login');
+        return this.router.navigateByUrl('/login');
       },
-      error: () => (this.sending = false),
-    });
+      (err) => (this.error = this.translate.instant(errorLine(err))),
+    );
   }
 
   private clearWhenFilled(value: string): void {

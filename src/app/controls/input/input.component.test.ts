@@ -58,6 +58,13 @@ describe('InputComponent', () => {
       ['e-mail with three characters after "@"', { type: 'email' }, 'ann@a.b', false, 'COMMON_VALIDATION_MESSAGES.VALID_EMAIL_ID_FORMAT'],
       ['password of seven', { type: 'password', condition: 'password' }, '1234567', false, 'First Name must be minimum of 8 characters'],
       ['password of eight', { type: 'password', condition: 'password' }, '$%^ &*()', true, ''],
+      ['password of thirty', { type: 'password', condition: 'password' }, 'p'.repeat(30), true, ''],
+      ['password over the limit', { type: 'password', condition: 'password' }, 'p'.repeat(38), false, 'First Name must be at most 30 characters'],
+      ['e-mail with markup before it', { type: 'email' }, '<script>x</script>member@quellora.test', false, 'COMMON_VALIDATION_MESSAGES.VALID_EMAIL_ID_FORMAT'],
+      ['e-mail with two dots in a row', { type: 'email' }, 'a..b@example.com', false, 'COMMON_VALIDATION_MESSAGES.VALID_EMAIL_ID_FORMAT'],
+      ['e-mail with words before it', { type: 'email' }, 'name surname ann@example.com', false, 'COMMON_VALIDATION_MESSAGES.VALID_EMAIL_ID_FORMAT'],
+      ['e-mail with text after it', { type: 'email' }, 'ann@example.com x', false, 'COMMON_VALIDATION_MESSAGES.VALID_EMAIL_ID_FORMAT'],
+      ['e-mail without a dot after "@"', { type: 'email' }, 'ann@abcd', false, 'COMMON_VALIDATION_MESSAGES.VALID_EMAIL_ID_FORMAT'],
       ['password, empty, optional', { condition: 'password' }, '', false, 'First Name cannot be blank'],
       ['e-mail and password: the e-mail message wins', { type: 'email', condition: 'password' }, 'a@b', false, 'COMMON_VALIDATION_MESSAGES.VALID_EMAIL_ID_FORMAT'],
     ])('%s', (_name, setup, text, passes, error) => {
@@ -68,7 +75,7 @@ describe('InputComponent', () => {
       expect(changes.at(-1)?.error).toBe(error);
     });
 
-    it.each(['ann@example.com', 'ANN.B+x@Mail.Example.org', 'ann@abcd', 'name surname ann@ex-ample.info', 'a@b.c.de'])(
+    it.each(['ann@example.com', 'ANN.B+x@Mail.Example.org', 'member+orders@quellora.test', 'ann@ex-ample.info', 'a@b.c.de'])(
       'accepts the e-mail %j',
       (text) => {
         create({ type: 'email' });
@@ -94,11 +101,16 @@ describe('InputComponent', () => {
       expect(input.inputdata).toBe('Blue');
     });
 
-    it('keeps a message shown after a pass until a key or tap clears it', () => {
+    it('drops a message with any change of the value, also one without a key (a paste), and keeps it until then', () => {
       create({ mandatory: 'true' });
       expect(input.isValid()).toBe(false);
+      fixture.detectChanges();
+      expect(shownError()).toBe('First Name cannot be blank');
       type('Ann');
-      expect(changes.at(-1)).toEqual({ value: 'Ann', error: 'First Name cannot be blank' });
+      expect(changes.at(-1)).toEqual({ value: 'Ann', error: '' });
+      expect(shownError()).toBe('');
+      type('');
+      expect(input.error).toBe('First Name cannot be blank');
       fixture.nativeElement.querySelector('ion-input').dispatchEvent(new KeyboardEvent('keyup'));
       expect(input.error).toBe('');
     });

@@ -8,11 +8,12 @@ import { autocase } from '../autocase';
 import { asText, cleanText, isTrue, lengthLimit } from '../clean-text';
 import { ControlChange } from '../control-change';
 import { isEmpty } from '../is-empty';
+import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, PASSWORD_TOO_LONG } from '../password-rule';
 import { scrollIntoViewLater } from './scroll-into-view';
 
-const EMAIL_PATTERN = /[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+.[a-zA-Z]{2,3}$/;
+/** The whole text must be one address: dot-separated words before and after the "@", ending in letters. */
+const EMAIL_PATTERN = /^[a-zA-Z0-9_%+-]+(\.[a-zA-Z0-9_%+-]+)*@[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)*\.[a-zA-Z]{2,}$/;
 const EMAIL_FORMAT_KEY = 'COMMON_VALIDATION_MESSAGES.VALID_EMAIL_ID_FORMAT';
-const MIN_PASSWORD_LENGTH = 8;
 const FIELD_TYPES: readonly string[] = ['email', 'number', 'password', 'search', 'tel', 'text', 'url'];
 
 /** One-line text field that checks itself and reports its cleaned text. */
@@ -110,7 +111,7 @@ export class InputComponent implements OnInit, OnChanges, OnDestroy {
       (isTrue(this.mandatory) && isEmpty(text)) ||
       (this.type === InputTypes.CHECK_BOX && isEmpty(text)) ||
       (this.type === InputTypes.EMAIL_TYPE && (isEmpty(text) || !EMAIL_PATTERN.test(text))) ||
-      (this.condition === InputTypes.PASSWORD && text.length < MIN_PASSWORD_LENGTH);
+      (this.condition === InputTypes.PASSWORD && (text.length < MIN_PASSWORD_LENGTH || text.length > MAX_PASSWORD_LENGTH));
     if (failed) {
       this.throwError();
       return false;
@@ -136,6 +137,8 @@ export class InputComponent implements OnInit, OnChanges, OnDestroy {
   private onFieldChange(text: string): void {
     this.fieldText = isTrue(this.autoCaseFlag) ? autocase(text) : text;
     this.inputdata = this.fieldText;
+    // A message belongs to the value it was given for: a paste or an autofill comes without a key.
+    this.clearmessage();
     this.isValid();
   }
 
@@ -144,6 +147,8 @@ export class InputComponent implements OnInit, OnChanges, OnDestroy {
     const placeholder = this.placeholder ?? '';
     if (this.type === InputTypes.EMAIL_TYPE) {
       this.error = hasText ? EMAIL_FORMAT_KEY : placeholder + this.translate.instant('COMMON_VALIDATION_MESSAGES.VALID_NOBLANK');
+    } else if (this.condition === InputTypes.PASSWORD && this.inputdata.length > MAX_PASSWORD_LENGTH) {
+      this.error = placeholder + PASSWORD_TOO_LONG;
     } else if (this.condition === InputTypes.PASSWORD && hasText) {
       this.error = placeholder + this.translate.instant('COMMON_VALIDATION_MESSAGES.VALID_PASSWORD_CHARACTERS');
     } else {
