@@ -6,6 +6,7 @@ import { HIDDEN_SPACER, KeyboardStyle, keyboardSpacer } from '../../auth/keyboar
 import { ByteRow, withCreatorPicture } from '../../catalogue/byte-row';
 import { replyRows } from '../../catalogue/reply-rows';
 import { CommonBasicService } from '../../common/common-basic.service';
+import { SendGuard } from '../../common/send-guard';
 import { UserTypes } from '../../constants';
 import { cleanText } from '../../controls/clean-text';
 import { ControlChange } from '../../controls/control-change';
@@ -72,9 +73,9 @@ export class CelebrityviewPage implements OnInit, OnDestroy {
   private viewsAsked = 0;
   private newestApplied = 0;
   private changedAfter = 0;
-  private following = false;
-  private liking = false;
-  private sendingReview = false;
+  private readonly followGuard = new SendGuard();
+  private readonly likeGuard = new SendGuard();
+  private readonly reviewGuard = new SendGuard();
 
   constructor() {
     this.keyboard = inject(DeviceService).onKeyboardWillShow((height) => (this.keyboardStyle = keyboardSpacer(height)));
@@ -180,60 +181,55 @@ export class CelebrityviewPage implements OnInit, OnDestroy {
 
   /** One follow or unfollow at a time, and none before the celebrity's state is known. */
   followClick(): void {
-    if (!this.celebrityInfoByUser || this.following) {
+    if (!this.celebrityInfoByUser || this.followGuard.busy) {
       return;
     }
-    this.following = true;
-    const done = () => (this.following = false);
+    const ignore = () => undefined;
     if (this.followerId) {
-      this.celebrityservice.unfollowCelebrity(this.followerId).subscribe({
-        next: () => {
+      this.followGuard.send(
+        this.celebrityservice.unfollowCelebrity(this.followerId),
+        () => {
           this.changedAfter = this.viewsAsked;
           this.followsCount = (this.followsCount ?? 0) - 1;
           this.followerId = '';
           this.followLabel = 'Follow';
           void this.toast(`You have succesfully unfollowed ${this.toastName()}`);
-          done();
         },
-        error: done,
-      });
+        ignore,
+      );
       return;
     }
-    this.celebrityservice.followCelebrity({ celebrity_id: this.celebrityId, member_id: localStorage.getItem('user_id') ?? '' }).subscribe({
-      next: (follow) => {
+    this.followGuard.send(
+      this.celebrityservice.followCelebrity({ celebrity_id: this.celebrityId, member_id: localStorage.getItem('user_id') ?? '' }),
+      (follow) => {
         this.changedAfter = this.viewsAsked;
         this.followsCount = (this.followsCount ?? 0) + 1;
         this.followerId = follow?.follower_id !== undefined && follow.follower_id !== null ? String(follow.follower_id) : '';
         this.followLabel = 'Unfollow';
         void this.toast(`You have succesfully followed ${this.toastName()}`);
-        done();
       },
-      error: done,
-    });
+      ignore,
+    );
   }
 
   /** Counted at once; a like the server refuses is taken back. */
   likesClick(): void {
     const memberId = localStorage.getItem('user_id');
-    if (!this.celebrityInfoByUser || this.liking || this.liked || sameId(memberId, this.celebrityId)) {
+    if (!this.celebrityInfoByUser || this.likeGuard.busy || this.liked || sameId(memberId, this.celebrityId)) {
       return;
     }
-    this.liking = true;
     // The raised count must not be undone by a view asked before the tap.
     this.changedAfter = this.viewsAsked;
     this.likesCount = (this.likesCount ?? 0) + 1;
-    this.celebrityservice.celebrityLikes({ member_id: memberId ?? '', celebrity_id: this.celebrityId }).subscribe({
-      next: () => {
+    this.likeGuard.send(
+      this.celebrityservice.celebrityLikes({ member_id: memberId ?? '', celebrity_id: this.celebrityId }),
+      () => {
         this.liked = true;
-        this.liking = false;
         this.getCelebrityInfo();
         void this.toast(`You Liked the ${this.toastName()}`);
       },
-      error: () => {
-        this.likesCount = (this.likesCount ?? 1) - 1;
-        this.liking = false;
-      },
-    });
+      () => (this.likesCount = (this.likesCount ?? 1) - 1),
+    );
   }
 
   openReviewForm(): void {
@@ -260,19 +256,18 @@ export class CelebrityviewPage implements OnInit, OnDestroy {
       this.error = REVIEW_BLANK;
       return;
     }
-    if (this.sendingReview) {
+    if (this.reviewGuard.busy) {
       return;
     }
-    this.sendingReview = true;
     this.hideMe = false;
-    this.celebrityservice.celebrityReviewsData({ celebrity_id: this.celebrityId, description: text }).subscribe({
-      next: () => {
-        this.sendingReview = false;
+    this.reviewGuard.send(
+      this.celebrityservice.celebrityReviewsData({ celebrity_id: this.celebrityId, description: text }),
+      () => {
         this.yourComment = '';
         this.celebrityReviewsList();
       },
-      error: () => (this.sendingReview = false),
-    });
+      () => undefined,
+    );
   }
 
   focusInput(tap: Event): void {
