@@ -214,3 +214,17 @@ test.describe('on a desktop', () => {
     await expectAccessible(page, 'request view on a desktop');
   });
 });
+
+test('an order without its people, status or type shows empty fields, no crash', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route('**/api/v1/orders/77', (route) =>
+    route.fulfill({ json: { order_id: 77, byte_id: null, createdAt: '2026-12-01T10:00:00.000Z', expected_delivery_start_date: '2027-01-05T15:00:00.000Z', expected_delivery_end_date: '2027-01-05T16:00:00.000Z' } }),
+  );
+  await openScreen(page, request, 'celebrity', '/tabs/calendar', 'app-calendar-view');
+  const screen = await openRequestViewAgain(page, 77, 'Accepted');
+  await expect(screen.locator('app-input input').nth(4)).toHaveValue(/^05-Jan-2027 \d\d:00$/);
+  expect(await screen.locator('app-input input').evaluateAll((inputs) => inputs.slice(0, 4).map((input) => (input as HTMLInputElement).value))).toEqual(['', '', '', '']);
+  await expect.poll(() => shownBlock(screen)).toEqual({ buttons: ['Byte Create'], media: [] });
+  expect(errors).toEqual([]);
+});
