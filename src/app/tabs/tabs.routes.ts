@@ -11,6 +11,14 @@ export const MEMBER_SHARED_ROUTES: Routes = [
   { path: 'faqs', loadChildren: () => import('../faqs/faq.module').then((m) => m.FaqModule) },
   { path: 'privacyPolicy', loadChildren: () => import('../settings/privacy/privacy.module').then((m) => m.PrivacyModule) },
   { path: 'aboutus', loadChildren: () => import('../settings/aboutus/aboutus.module').then((m) => m.AboutusModule) },
+  { path: 'orderlist/ordercreate/:id', loadChildren: () => import('../orders/order-create/ordercreate.module').then((m) => m.OrdercreateModule) },
+  { path: 'tab-home/ordercreate/:id', loadChildren: () => import('../orders/order-create/ordercreate.module').then((m) => m.OrdercreateModule) },
+  { path: 'orderlist/orderview/:id', loadChildren: () => import('../orders/order-view/orderview.module').then((m) => m.OrderviewModule) },
+  { path: 'orderlist/orderview', loadChildren: () => import('../orders/order-view/orderview.module').then((m) => m.OrderviewModule) },
+  { path: 'tab-home/orderview/:id', loadChildren: () => import('../orders/order-view/orderview.module').then((m) => m.OrderviewModule) },
+  { path: 'tab-home/orderview', loadChildren: () => import('../orders/order-view/orderview.module').then((m) => m.OrderviewModule) },
+  { path: 'orderlist', loadChildren: () => import('../orders/orders-list/orderlist.module').then((m) => m.OrderlistModule) },
+  { path: 'tab-home/orderlist', loadChildren: () => import('../orders/orders-list/orderlist.module').then((m) => m.OrderlistModule) },
 ];
 
 /** The celebrity's screens of the shell. */
