@@ -45,6 +45,6 @@ readdirSync(dir)
   .forEach((c) => line(c.file, c));
 
 if (total.gzip > LIMIT_GZIP) {
-  console.error(`The initial download, ${kb(total.gzip)} gzip, is above the ${kb(LIMIT_GZIP)} target.`);
+  console.error(`The initial download, ${kb(total.gzip)} gzip, is above the ${kb(LIMIT_GZIP)} budget.`);
   process.exit(1);
 }

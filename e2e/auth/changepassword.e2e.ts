@@ -1,4 +1,5 @@
 import { DEMO_PASSWORD, apiSignIn, expect, openSignedIn, test } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { expectNavigationTo, openAfterStart, fill, messageLine, stored, tap, watchNavigation } from './screen';
 
 const NEW_PASSWORD = 'Another-one7';
@@ -10,6 +11,7 @@ test('change password: its tests in order, a wrong current password, then succes
   await expect(screen).toBeVisible();
   await expect(screen).not.toHaveClass(/ion-page-invisible/);
   expect(await stored(page, 'title')).toBe('Change Password');
+  await expectAccessible(page, 'change password');
 
   const cases: [string, string, string, string][] = [
     ['', '', '', 'Please enter Current password'],

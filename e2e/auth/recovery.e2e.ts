@@ -1,4 +1,5 @@
-import { DEMO_PASSWORD, expect, test } from '../support/app';
+import { DEMO_PASSWORD, currentPage, expect, test } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { HOME, expectNavigationTo, fill, messageLine, openAfterStart, openFromSignIn, signIn, tap, watchNavigation } from './screen';
 
 const NEW_PASSWORD = 'Fresh-start9';
@@ -6,6 +7,7 @@ const NEW_PASSWORD = 'Fresh-start9';
 test.describe('password recovery', () => {
   test('forgot password, the mailed code, a new password, and sign-in with it', async ({ page, request }) => {
     await openFromSignIn(page, 'Forgot Password?', '/forgotpassword');
+    await expectAccessible(page, 'forgot password');
     await fill(page, 'Email address', 'nobody@example.com');
     await tap(page, 'SUBMIT');
     await expect(await messageLine(page)).toHaveText('Invalid email address');
@@ -15,6 +17,8 @@ test.describe('password recovery', () => {
     await tap(page, 'SUBMIT');
     expect((await forgot).postDataJSON()).toEqual({ email: 'member@quellora.test' });
     await expect(page).toHaveURL(/#\/otpconfirm$/);
+    await currentPage(page);
+    await expectAccessible(page, 'one-time code');
 
     await tap(page, 'SUBMIT');
     await expect(await messageLine(page)).toHaveText('Please enter OTP');
@@ -26,6 +30,8 @@ test.describe('password recovery', () => {
     await fill(page, '', otp);
     await tap(page, 'SUBMIT');
     await expect(page).toHaveURL(/#\/resetpassword\/4$/);
+    await currentPage(page);
+    await expectAccessible(page, 'reset password');
 
     await fill(page, 'New password', 'short');
     await tap(page, 'SUBMIT');

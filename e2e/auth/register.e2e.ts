@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from '../support/axe';
 import { currentPage, expect, test } from '../support/app';
 import { HOME, expectNavigationTo, field, fill, messageLine, openFromSignIn, signIn, stored, tap, watchNavigation } from './screen';
 
@@ -31,6 +32,7 @@ test.describe('registration', () => {
     await fill(page, 'Username', 'alexr');
     await fill(page, 'Password', ` ${PASSWORD} `);
     await fill(page, '', 'INVITE-42');
+    await expectAccessible(page, 'member registration');
     await tap(page, 'Sign up');
     await expect(await messageLine(page)).toHaveText('Please Accept Terms of Service and Privacy Policy');
     await tickTerms(page);
@@ -80,10 +82,12 @@ test.describe('registration', () => {
 
     await choose(page, 'Speciality', 'Music');
     await choose(page, 'Subspeciality', 'Pop', 'Jazz');
+    await expectAccessible(page, 'celebrity registration, first slide');
     await (await currentPage(page)).locator('app-textarea textarea').fill('Singer and songwriter');
     await tap(page, 'Next');
 
     await expect(await (await currentPage(page)).locator('app-input input[title="Manager Name"]')).toBeInViewport();
+    await expectAccessible(page, 'celebrity registration, second slide');
     await fill(page, 'Manager Name', 'jo manager');
     await fill(page, 'Manager Email', 'jo.manager@example.com');
     await fill(page, 'Username', 'ninasol');

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { currentPage, expect } from '../support/app';
+import { appStarted, currentPage, expect } from '../support/app';
 
 /** A screen outside the shell (the page shown now), or a locator of a screen inside it. */
 export type Screen = Page | Locator;
@@ -67,6 +67,7 @@ export const HOME = ['/tabs/tab-home/home', '/tabs/tab-home'];
 /** Opens a screen by its address once the app has started (start-up always opens its own first route). */
 export async function openAfterStart(page: Page, path: string): Promise<void> {
   // Until the app has booted, its own first navigation may still replace the address.
+  await appStarted(page);
   await expect(async () => {
     await page.evaluate((hash) => location.hash !== hash && (location.hash = hash), `#${path}`);
     await page.waitForTimeout(250);

@@ -1,4 +1,5 @@
 import { DEMO_PASSWORD, currentPage, expect, test } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { HOME, expectNavigationTo, field, fill, messageLine, signIn, stored, tap, watchNavigation } from './screen';
 
 test.describe('sign-in', () => {
@@ -6,6 +7,7 @@ test.describe('sign-in', () => {
     const sent: string[] = [];
     page.on('request', (request) => request.url().endsWith('/login') && request.method() === 'POST' && sent.push(request.url()));
     await page.goto('/#/login');
+    await expectAccessible(page, 'sign-in');
     await tap(page, 'Login');
     await expect(await messageLine(page)).toHaveText('Username cannot be blank');
     expect(await stored(page, 'userName')).toBe('');

@@ -1,4 +1,5 @@
 import { currentPage, expect, test } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { expectNavigationTo, openAfterStart, stored, watchNavigation } from './screen';
 
 test('the social sign-up mock-up: fixed rows that cannot change, and a button that only opens home', async ({ page }) => {
@@ -10,6 +11,7 @@ test('the social sign-up mock-up: fixed rows that cannot change, and a button th
   await expect(screen).toBeVisible();
   await expect(page.locator('app-tabs')).toHaveCount(0);
   await expect(page.locator('ion-tab-bar, ion-menu, ion-header')).toHaveCount(0);
+  await expectAccessible(page, 'social registration');
 
   const gender = screen.locator('ion-select');
   await expect(gender).toHaveClass(/select-disabled/);

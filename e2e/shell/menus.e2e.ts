@@ -1,4 +1,5 @@
 import { expect, test } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { DESKTOP, LEFT_MENU, RIGHT_MENU, SHELL, appStoreSize, backArrow, headerTitle, menuEntries, openShell, picture, tabNames } from './shell';
 
 const rightMenuFor = (profile: string) => [
@@ -77,6 +78,12 @@ for (const r of roles) {
     expect(await menuEntries(page, RIGHT_MENU)).toEqual(r.right);
     expect(await menuEntries(page, LEFT_MENU)).toEqual(r.left);
     expect(await tabNames(page)).toEqual(r.tabs);
+    // The tab buttons show only icons; each is named by its screen's translated title.
+    const tabButtons = page.locator(SHELL).getByRole('tab');
+    await expect(tabButtons).toHaveCount(5);
+    for (const [index, name] of ['Home', 'Celebrities', 'Orders', 'Calendar', 'Bytes'].entries()) {
+      await expect(tabButtons.nth(index)).toHaveAccessibleName(name);
+    }
 
     await picture(page).click();
     const menu = page.locator(RIGHT_MENU);
@@ -86,6 +93,7 @@ for (const r of roles) {
       await expect(menu.locator('.profile-category')).toHaveText(r.category);
     }
     await expect(menu.locator('.menu-entry.active')).toHaveText('FAQS');
+    await expectAccessible(page, `the user menu of ${r.name}`);
   });
 }
 
@@ -93,6 +101,7 @@ test('on a phone the user menu opens from the picture and its entries navigate; 
   await openShell(page, request, 'member', '/tabs/faqs');
   await expect(page.locator(`${SHELL} ion-tab-bar`)).toBeVisible();
   await expect(page.locator(LEFT_MENU)).toBeHidden();
+  await expectAccessible(page, 'the shell on a phone');
   await picture(page).click();
   const menu = page.locator(RIGHT_MENU);
   await menu.getByText('Terms of Service').click();
@@ -124,6 +133,7 @@ test.describe('on a desktop', () => {
     await expect(page.locator(`${SHELL} .shell-user-name`)).toHaveText('Lopez, Maya');
     await expect(headerTitle(page)).toHaveText('FAQs');
     await expect(backArrow(page)).toHaveCount(0);
+    await expectAccessible(page, 'the shell on a desktop');
 
     await picture(page).click();
     await expect(page.locator(RIGHT_MENU)).toBeHidden();

@@ -1,5 +1,6 @@
 import { expect, test } from '../support/app';
-import { RIGHT_MENU, SHELL, backArrow, goTo, headerTitle, openShell, picture, shellScreen } from './shell';
+import { expectAccessible } from '../support/axe';
+import { DESKTOP, RIGHT_MENU, SHELL, backArrow, goTo, headerTitle, openShell, picture, shellScreen } from './shell';
 
 test('the terms and privacy pages in the shell store their titles and close back to the screen before', async ({ page, request }) => {
   await openShell(page, request, 'member', '/tabs/faqs');
@@ -11,6 +12,7 @@ test('the terms and privacy pages in the shell store their titles and close back
   await expect(backArrow(page)).toBeVisible();
   await expect(screen.locator('ion-header img[src="assets/images/orvanta-icon.svg"]')).toBeVisible();
   await expect(screen.locator('ion-spinner')).toHaveCount(0);
+  await expectAccessible(page, 'terms of service in the shell');
   await screen.getByRole('button', { name: 'CLOSE' }).click();
   await expect(page).toHaveURL(/#\/tabs\/faqs$/);
   await expect(headerTitle(page)).toHaveText('FAQs');
@@ -24,6 +26,7 @@ test('the terms and privacy pages in the shell store their titles and close back
     await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
     await expect(link).toHaveAttribute('href', /^https:\/\//);
   }
+  await expectAccessible(page, 'privacy policy in the shell');
   await screen.getByRole('button', { name: 'CLOSE' }).click();
   await expect(page).toHaveURL(/#\/tabs\/faqs$/);
 });
@@ -33,6 +36,7 @@ test('the about page has no back arrow and closes back; its return stores the ti
   await goTo(page, '/tabs/aboutus');
   await expect(headerTitle(page)).toHaveText('About Us');
   await expect(backArrow(page)).toHaveCount(0);
+  await expectAccessible(page, 'about us');
   await (await shellScreen(page, 'app-aboutus')).getByRole('button', { name: 'CLOSE' }).click();
   await expect(page).toHaveURL(/#\/tabs\/termsOfService$/);
   await expect(headerTitle(page)).toHaveText('Terms of Service');
@@ -50,6 +54,7 @@ test('outside the shell the privacy and terms pages show their own bar and close
     await expect(screen).toBeVisible();
     await expect(page.locator(SHELL)).toHaveCount(0);
     await expect(screen.locator('ion-header img[src="assets/images/orvanta-icon.svg"]')).toBeVisible();
+    await expectAccessible(page, path);
     await screen.getByRole('button', { name: 'CLOSE' }).click();
     await expect(page).toHaveURL(/#\/tabs\/faqs$/);
     await expect(page.locator(SHELL)).toHaveCount(1);
@@ -70,6 +75,7 @@ test('the FAQ keeps at most one entry open and closes it when the screen is ente
   await expect(open).toHaveCount(1);
   await expect(entries.nth(6)).toHaveClass(/open/);
   await expect(entries.nth(6).locator('ion-icon')).toHaveAttribute('name', 'chevron-down');
+  await expectAccessible(page, 'FAQ with an entry open');
 
   await entries.nth(6).locator('.faq-answer').click();
   await expect(open).toHaveCount(0);
@@ -81,4 +87,24 @@ test('the FAQ keeps at most one entry open and closes it when the screen is ente
   await goTo(page, '/tabs/faqs');
   await expect(headerTitle(page)).toHaveText('FAQs');
   await expect(open).toHaveCount(0);
+});
+
+test.describe('on a desktop', () => {
+  test.use(DESKTOP);
+
+  test('every screen of the shell passes the accessibility check beside the side menu', async ({ page, request }) => {
+    await openShell(page, request, 'member', '/tabs/faqs');
+    for (const [path, tag] of [
+      ['/tabs/faqs', 'app-faqs'],
+      ['/tabs/termsOfService', 'app-termsofservice'],
+      ['/tabs/privacyPolicy', 'app-privacy'],
+      ['/tabs/aboutus', 'app-aboutus'],
+      ['/tabs/tab-home/changepassword', 'app-changepassword'],
+    ]) {
+      await goTo(page, path);
+      await shellScreen(page, tag);
+      await expect(page.locator(`${SHELL} ion-menu.left-menu`)).toBeVisible();
+      await expectAccessible(page, `${path} on a desktop`);
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { SignInReply, expect, openSignedIn } from '../support/app';
+import { SignInReply, appStarted, expect, openSignedIn } from '../support/app';
 
 export const DESKTOP = {
   viewport: { width: 1280, height: 800 },
@@ -24,11 +24,6 @@ export async function shellScreen(page: Page, tag = '') {
   await expect(shown).toHaveCount(1);
   await expect(page.locator(visible)).toHaveCount(1);
   return shown;
-}
-
-/** The root component has been created, so its start-up navigation has been asked for and the router follows the address. */
-async function appStarted(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.querySelector('app-root ion-router-outlet') !== null)).toBe(true);
 }
 
 /**

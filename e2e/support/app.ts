@@ -1,10 +1,23 @@
 import { APIRequestContext, Page, expect, test as base } from '@playwright/test';
+import { BASE_PORT, StandIn, startStandIn } from './stand-in';
 
 /** The demo password the stand-in server was started with. */
 export const DEMO_PASSWORD = process.env['DEMO_PASSWORD'] ?? 'Welcome123';
 
-/** Every test starts from a fresh copy of the stand-in server's seed data. */
-export const test = base.extend<{ fresh: void }>({
+/**
+ * Each worker runs its own stand-in server (its own port and data), and `baseURL` points there, so relative
+ * URLs of `page` and `request` reach that worker's server. Every test starts from a fresh copy of its seed data.
+ */
+export const test = base.extend<{ fresh: void }, { standIn: StandIn }>({
+  standIn: [
+    async ({}, use, workerInfo) => {
+      const server = await startStandIn(BASE_PORT + workerInfo.parallelIndex);
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn.url),
   fresh: [
     async ({ request }, use) => {
       const reset = await request.post('__test/reset');
@@ -22,6 +35,14 @@ export async function currentPage(page: Page) {
   const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
   await expect(shown).toHaveCount(1);
   return shown;
+}
+
+/**
+ * The root component has been created, so the start-up's own first navigation has been asked for; an address
+ * set after this is followed by the router instead of being replaced by that navigation.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.querySelector('app-root ion-router-outlet') !== null)).toBe(true);
 }
 
 export interface SignInReply {

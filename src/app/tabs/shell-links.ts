@@ -24,6 +24,8 @@ export type ShellLink = ({ key: string } | { text: string }) & {
 /** A tab bar button; its tab name is the first path word of its route below "/tabs". */
 export interface ShellTab {
   tab: string;
+  /** Translation key of the button's name: the button shows only its icon. */
+  key: string;
   icon: string;
   shownTo: RoleTest;
 }

@@ -42,10 +42,10 @@ export const LEFT_MENU_LINKS: readonly ShellLink[] = [
 ];
 
 export const TAB_BAR: readonly ShellTab[] = [
-  { tab: 'tab-home', icon: 'home', shownTo: always },
-  { tab: 'celebrities', icon: 'person', shownTo: always },
-  { tab: 'orderlist', icon: 'cart', shownTo: exceptFor(CELEBRITY) },
-  { tab: 'celebrityrequestlist', icon: 'cart', shownTo: onlyFor(CELEBRITY) },
-  { tab: 'calendar', icon: 'calendar', shownTo: always },
-  { tab: 'byteslist', icon: 'videocam', shownTo: always },
+  { tab: 'tab-home', key: 'COMMON_PAGE_TITLES.HOME', icon: 'home', shownTo: always },
+  { tab: 'celebrities', key: 'COMMON_PAGE_TITLES.CELEBRITIES', icon: 'person', shownTo: always },
+  { tab: 'orderlist', key: 'COMMON_PAGE_TITLES.ORDERS', icon: 'cart', shownTo: exceptFor(CELEBRITY) },
+  { tab: 'celebrityrequestlist', key: 'COMMON_PAGE_TITLES.ORDERS', icon: 'cart', shownTo: onlyFor(CELEBRITY) },
+  { tab: 'calendar', key: 'COMMON_PAGE_TITLES.CALENDAR', icon: 'calendar', shownTo: always },
+  { tab: 'byteslist', key: 'COMMON_PAGE_TITLES.BYTES', icon: 'videocam', shownTo: always },
 ];
