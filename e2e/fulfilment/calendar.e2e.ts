@@ -102,13 +102,18 @@ test.describe('in India', () => {
   });
 });
 
-test('rows hand the order\'s status to the order view', async ({ page, request }) => {
-  const screen = await openCalendar(page, request);
-  await cell(screen, 18).click();
-  await expect(screen.locator('.day-row')).toHaveCount(1);
-  await page.evaluate(() => localStorage.removeItem('orderStatus'));
-  await screen.locator('.delivery-line').click();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('orderStatus'))).toBe('Delivered');
+test('a celebrity\'s rows open the order view with the order\'s status handed over', async ({ page, request }) => {
+  await openCalendar(page, request);
+  for (const line of ['.day-name', '.order-line', '.delivery-line']) {
+    await goTo(page, '/tabs/calendar');
+    const calendar = await shellScreen(page, 'app-calendar-view');
+    await cell(calendar, 18).click();
+    await expect(calendar.locator('.day-row')).toHaveCount(1);
+    await page.evaluate(() => localStorage.removeItem('orderStatus'));
+    await calendar.locator(line).click();
+    await expect(page).toHaveURL(/#\/tabs\/orderlist\/orderview\/2$/);
+    expect(await page.evaluate(() => localStorage.getItem('orderStatus'))).toBe('Delivered');
+  }
 });
 
 test('a user who is neither member nor celebrity loads nothing', async ({ page, request }) => {
