@@ -14,3 +14,9 @@ export const idParams = {
   required: ['id'],
   properties: { id: positiveDigits },
 } as const;
+
+/** Category ids as a query value: digits joined by ",". */
+export const idListText = { type: 'string', pattern: '^[1-9][0-9]{0,8}(,[1-9][0-9]{0,8})*$', maxLength: 500 } as const;
+
+/** A search text typed by a user. */
+export const searchText = { type: 'string', maxLength: 100 } as const;

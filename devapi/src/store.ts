@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { hashPasswordSync } from './passwords.ts';
-import type { BlockRecord, ByteRecord, Category, LookupCode, MessageTemplateRecord, NotificationRecord, OrderRecord, RateCardRecord, RatingRecord, Store, ThemePalette, UserRecord } from './types.ts';
+import type { BlockRecord, ByteRecord, Category, ConfigOptions, FollowerRecord, LikeRecord, LookupCode, MessageTemplateRecord, NotificationRecord, OrderRecord, RateCardRecord, RatingRecord, ReviewRecord, Store, ThemePalette, UserRecord } from './types.ts';
 
 interface SeedLookupType {
   lookup_type_name: string;
@@ -138,6 +138,10 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
     mediaFiles: new Map(),
     rateCards,
     messageTemplates,
+    configOptions: readSeed<ConfigOptions>('configoptions'),
+    reviews: readSeed<ReviewRecord[]>('reviews'),
+    followers: readSeed<FollowerRecord[]>('followers'),
+    likes: readSeed<LikeRecord[]>('likes'),
     tokens: new Map(),
     oneTimeCodes: new Map(),
   };

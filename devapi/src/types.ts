@@ -46,6 +46,10 @@ export interface UserRecord {
   image_name: string | null;
   speciality: string | null;
   bio: string | null;
+  /** Listed among the trending celebrities of the home tab. */
+  trending?: boolean;
+  /** A celebrity's order-taking switch; taken as "Yes" when absent. */
+  accept_orders?: 'Yes' | 'No';
   manager_name: string | null;
   manager_email: string | null;
   manager_phone: string | null;
@@ -131,6 +135,11 @@ export interface OneTimeCode {
   failedAttempts: number;
 }
 
+/** The server's configuration as the app reads it: the home tab's banner pictures. */
+export interface ConfigOptions {
+  Home: { mainBllockInfo: { image_path: string }[] };
+}
+
 export interface RateCardRecord {
   price_list_id: number;
   celebrity_id: number;
@@ -147,6 +156,28 @@ export interface MessageTemplateRecord {
   message: string;
 }
 
+export interface ReviewRecord {
+  review_id: number;
+  celebrity_id: number;
+  created_by: number;
+  description: string;
+  createdAt: string;
+}
+
+export interface FollowerRecord {
+  follower_id: number;
+  celebrity_id: number;
+  member_id: number;
+  createdAt: string;
+}
+
+export interface LikeRecord {
+  like_id: number;
+  celebrity_id: number;
+  member_id: number;
+  createdAt: string;
+}
+
 export interface Store {
   lookups: LookupCode[];
   categories: Category[];
@@ -160,6 +191,10 @@ export interface Store {
   mediaFiles: Map<string, MediaFile>;
   rateCards: RateCardRecord[];
   messageTemplates: MessageTemplateRecord[];
+  configOptions: ConfigOptions;
+  reviews: ReviewRecord[];
+  followers: FollowerRecord[];
+  likes: LikeRecord[];
   tokens: Map<string, number>;
   oneTimeCodes: Map<number, OneTimeCode>;
 }

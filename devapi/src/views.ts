@@ -1,5 +1,5 @@
 import { lookupById } from './store.ts';
-import type { BlockRecord, ByteRecord, Category, LookupCode, NotificationRecord, OrderRecord, RatingRecord, Store, ThemePalette, UserRecord } from './types.ts';
+import type { BlockRecord, ByteRecord, Category, LookupCode, NotificationRecord, OrderRecord, RatingRecord, ReviewRecord, Store, ThemePalette, UserRecord } from './types.ts';
 
 export interface DropList<T> {
   rows: T[];
@@ -233,11 +233,15 @@ export function blockRow(store: Store, block: BlockRecord) {
   return { blocked_user_id: block.blocked_user_id, blocked_by: block.blocked_by, blocked_user: block.blocked_user, createdAt: block.createdAt, blockedUser: userRef(store, block.blocked_user) };
 }
 
-/** The celebrity as the celebrity page and order create read it; the celebrity's id is the user id. */
-export function celebrityView(store: Store, user: UserRecord, price: { price: number; currency: string }) {
+/**
+ * The celebrity as the celebrity page and order create read it; the celebrity's id is the user id.
+ * Likes, the follow and a block are those of the viewer.
+ */
+export function celebrityView(store: Store, user: UserRecord, price: { price: number; currency: string }, viewerId?: number) {
   const bytes = store.bytes.filter((byte) => byte.celebrity_id === user.user_id);
   const ratings = store.ratings.filter((rating) => bytes.some((byte) => byte.byte_id === rating.byte_id));
   const average = ratings.length ? ratings.reduce((sum, row) => sum + Number(row.rating), 0) / ratings.length : 0;
+  const follow = store.followers.find((row) => row.celebrity_id === user.user_id && row.member_id === viewerId);
   return {
     user_id: user.user_id,
     celebrity_id: user.user_id,
@@ -251,12 +255,37 @@ export function celebrityView(store: Store, user: UserRecord, price: { price: nu
     price,
     ratings: { rating: average.toFixed(2), count: ratings.length },
     bytes: bytes.length,
-    reviews: 0,
-    likes: 0,
-    followers: 0,
-    isLiked: false,
-    isFollowed: false,
-    isBlocked: false,
-    userAcceptOrders: { display_name: 'Yes' },
+    reviews: store.reviews.filter((row) => row.celebrity_id === user.user_id).length,
+    likes: store.likes.filter((row) => row.celebrity_id === user.user_id).length,
+    followers: store.followers.filter((row) => row.celebrity_id === user.user_id).length,
+    isLiked: store.likes.some((row) => row.celebrity_id === user.user_id && row.member_id === viewerId),
+    isFollowed: follow ? { follower_id: follow.follower_id } : false,
+    isBlocked: viewerId !== undefined && isBlocked(store, user.user_id, viewerId),
+    userAcceptOrders: { display_name: user.accept_orders ?? 'Yes' },
+  };
+}
+
+export function reviewRow(store: Store, review: ReviewRecord) {
+  const author = userRef(store, review.created_by);
+  return {
+    review_id: review.review_id,
+    celebrity_id: review.celebrity_id,
+    description: review.description,
+    createdAt: review.createdAt,
+    created_by: review.created_by,
+    reviewCreatedBy: author ? { f_name: author.f_name, l_name: author.l_name, user_image_path: author.user_image_path, user_image_name: author.user_image_name } : null,
+  };
+}
+
+/** A celebrity as a row of the users drop lists of the catalogue. */
+export function celebrityDropRow(store: Store, user: UserRecord) {
+  return {
+    id: user.user_id,
+    user_id: user.user_id,
+    popular_name: user.popular_name,
+    f_name: user.f_name,
+    l_name: user.l_name,
+    image_path: imagePath(user),
+    category: categoryOf(store, user),
   };
 }

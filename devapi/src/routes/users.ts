@@ -3,11 +3,11 @@ import { issueToken, requireUser } from '../auth.ts';
 import { sendCode, sendError } from '../errors.ts';
 import { checkCode, consumeCode, findUserByCode, issueCode } from '../onetimecodes.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
-import { email, idParams, idValue, nonBlank, password } from '../schemas.ts';
+import { email, idListText, idParams, idValue, nonBlank, password, searchText } from '../schemas.ts';
 import { findLookup, lookupById } from '../store.ts';
 import type { Database } from '../store.ts';
 import type { Store, UserRecord } from '../types.ts';
-import { celebrityView, roleOf, userView } from '../views.ts';
+import { celebrityDropRow, celebrityView, dropList, roleOf, statusOf, userView } from '../views.ts';
 import { currencyText, rateCardsAt } from './pricelists.ts';
 
 type Id = number | string;
@@ -136,6 +136,40 @@ function celebrityProblem(store: Store, body: SignUpBody): string | undefined {
   return undefined;
 }
 
+interface CelebrityListQuery {
+  type: 'drop';
+  listdisplaytype?: 'Trending';
+  usertype?: 'Celebrity';
+  speciality?: string;
+  search?: string;
+}
+
+const celebrityListQuery = {
+  type: 'object',
+  required: ['type'],
+  additionalProperties: false,
+  properties: {
+    type: { const: 'drop' },
+    listdisplaytype: { const: 'Trending' },
+    usertype: { const: 'Celebrity' },
+    speciality: idListText,
+    search: searchText,
+  },
+};
+
+/** A celebrity counts under each of their sub-specialities and under the specialities above them. */
+function underCategories(store: Store, user: UserRecord, ids: ReadonlySet<number>): boolean {
+  return (user.speciality ?? '').split(',').some((text) => {
+    const category = store.categories.find((row) => row.category_id === Number(text));
+    return category !== undefined && (ids.has(category.category_id) || (category.parent_category_id !== null && ids.has(category.parent_category_id)));
+  });
+}
+
+function matchesSearch(user: UserRecord, search: string): boolean {
+  const wanted = search.toLowerCase();
+  return [user.popular_name, user.f_name, user.l_name].some((name) => (name ?? '').toLowerCase().includes(wanted));
+}
+
 function userFromParams(store: Store, id: string): UserRecord | undefined {
   return store.users.find((row) => row.user_id === Number(id));
 }
@@ -148,9 +182,28 @@ const celebrityQuery = {
 };
 
 export function userRoutes(app: FastifyInstance, db: Database): void {
-  app.get<{ Params: { id: string } }>('/api/v1/users/:id', { schema: { params: idParams, querystring: celebrityQuery } }, async (request, reply) => {
+  app.get<{ Querystring: CelebrityListQuery }>('/api/v1/users', { schema: { querystring: celebrityListQuery } }, async (request, reply) => {
     const store = db.store;
     if (!requireUser(store, request, reply)) {
+      return reply;
+    }
+    const { listdisplaytype: listType, speciality, search = '' } = request.query;
+    const ids = speciality === undefined ? undefined : new Set(speciality.split(',').map(Number));
+    const rows = store.users.filter(
+      (user) =>
+        roleOf(store, user) === 'Celebrity' &&
+        statusOf(store, user) === 'Active' &&
+        (listType === undefined || user.trending === true) &&
+        (ids === undefined || underCategories(store, user, ids)) &&
+        matchesSearch(user, search),
+    );
+    return dropList(rows.map((user) => celebrityDropRow(store, user)));
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v1/users/:id', { schema: { params: idParams, querystring: celebrityQuery } }, async (request, reply) => {
+    const store = db.store;
+    const viewer = requireUser(store, request, reply);
+    if (!viewer) {
       return reply;
     }
     const user = userFromParams(store, request.params.id);
@@ -158,7 +211,7 @@ export function userRoutes(app: FastifyInstance, db: Database): void {
       return sendError(reply, 404, 'No such celebrity');
     }
     const card = rateCardsAt(store, user.user_id, new Date())[0];
-    return celebrityView(store, user, { price: card?.price ?? 0, currency: card ? currencyText(store, card) : '' });
+    return celebrityView(store, user, { price: card?.price ?? 0, currency: card ? currencyText(store, card) : '' }, viewer.user_id);
   });
 
   app.post<{ Body: SignUpBody }>('/api/v1/users', { schema: signUpSchema }, async (request, reply) => {

@@ -9,7 +9,7 @@ import { UserTypes } from '../constants';
 import { Order, UserRef } from '../orders/order';
 import { AuthService } from '../rest/auth.service';
 import { API_END_POINT } from '../settings/app-settings';
-import { FALLBACK_PICTURE } from '../tabs/picture-fallback.directive';
+import { FALLBACK_PICTURE } from '../picture/picture-fallback.directive';
 import { CalendarViewService } from './calendar-view.service';
 import { DayRow } from './day-row';
 import { localDayHeading, localDayQuery, localMidnight } from './local-day';

@@ -8,7 +8,7 @@ import { OrderStatuses, UserTypes } from '../constants';
 import { Order } from '../orders/order';
 import { AuthService } from '../rest/auth.service';
 import { API_END_POINT } from '../settings/app-settings';
-import { FALLBACK_PICTURE } from '../tabs/picture-fallback.directive';
+import { FALLBACK_PICTURE } from '../picture/picture-fallback.directive';
 import { CelebrityrequestService } from './celebrityrequest.service';
 import { RequestRow } from './request-row';
 

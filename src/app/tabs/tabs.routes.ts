@@ -19,10 +19,34 @@ export const MEMBER_SHARED_ROUTES: Routes = [
   { path: 'tab-home/orderview', loadChildren: () => import('../orders/order-view/orderview.module').then((m) => m.OrderviewModule) },
   { path: 'orderlist', loadChildren: () => import('../orders/orders-list/orderlist.module').then((m) => m.OrderlistModule) },
   { path: 'tab-home/orderlist', loadChildren: () => import('../orders/orders-list/orderlist.module').then((m) => m.OrderlistModule) },
+  { path: 'tab-home/home', redirectTo: '/tabs/tab-home', pathMatch: 'full' },
+  { path: 'tab-home', loadChildren: () => import('../tab-home/tab-home.module').then((m) => m.TabHomePageModule) },
+  { path: 'tab-home/category', loadChildren: () => import('../categories/categorypage/categorypage.module').then((m) => m.CategorypageModule) },
+  { path: 'tab-home/category/:id', loadChildren: () => import('../categories/categorypage/categorypage.module').then((m) => m.CategorypageModule) },
+  {
+    path: 'tab-home/singlecategory/:id',
+    loadChildren: () => import('../categories/singlecategory/singlecategory.module').then((m) => m.SinglecategoryModule),
+  },
+  { path: 'tab-home/globalsearch', loadChildren: () => import('../globalsearch/globalsearch.module').then((m) => m.GlobalsearchModule) },
+  { path: 'celebrities/:id', loadChildren: () => import('../celebrities/celebrities-list/celebrities.module').then((m) => m.CelebritiesModule) },
+  { path: 'celebrities', loadChildren: () => import('../celebrities/celebrities-list/celebrities.module').then((m) => m.CelebritiesModule) },
+  { path: 'featured', loadChildren: () => import('../featured/featured.module').then((m) => m.FeaturedModule) },
+  {
+    path: 'celebritiesofmonth',
+    loadChildren: () => import('../celebrities/celebritiesofmonth/celebritiesofmonth.module').then((m) => m.CelebritiesofmonthModule),
+  },
+  { path: 'trending', loadChildren: () => import('../trending/trending.module').then((m) => m.TrendingModule) },
+  { path: 'categoriesgrid', loadChildren: () => import('../categories/categories-list/categoriesgrid.module').then((m) => m.CategoriesgridModule) },
+  { path: 'singlecategory/:id', loadChildren: () => import('../categories/singlecategory/singlecategory.module').then((m) => m.SinglecategoryModule) },
+  { path: 'globalsearch', loadChildren: () => import('../globalsearch/globalsearch.module').then((m) => m.GlobalsearchModule) },
 ];
 
 /** The celebrity's screens of the shell. */
 export const CELEBRITY_ROUTES: Routes = [
+  {
+    path: 'celebritytrending',
+    loadChildren: () => import('../celebrities/celebrity-trending/celebrity-trending.module').then((m) => m.CelebrityTrendingModule),
+  },
   { path: 'celebrityrequestlist', loadChildren: () => import('../celebrityrequestlist/celebrityrequestlist.module').then((m) => m.CelebrityrequestlistModule) },
   { path: 'celebrityrequestlist/:id', loadChildren: () => import('../celebrityrequestlist/celebrityrequestlist.module').then((m) => m.CelebrityrequestlistModule) },
   { path: 'requestview', loadChildren: () => import('../celebrityrequestview/celebrityrequestview.module').then((m) => m.CelebrityrequestviewModule) },

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { PictureFallbackDirective } from './picture-fallback.directive';
 
-/** The picture fallback, for the shell and for every screen module that shows people's pictures. */
+/** The picture fallback, for the shell and every module that shows server pictures. */
 @NgModule({
   declarations: [PictureFallbackDirective],
   exports: [PictureFallbackDirective],
 })
-export class PictureFallbackModule {}
+export class PictureModule {}

@@ -1,0 +1,92 @@
+import { expectAccessible } from '../support/axe';
+import { test } from '../support/app';
+import { DESKTOP, goTo, openShell } from '../shell/shell';
+import { captions, expect, navigationAsked, screen, stored } from './catalogue';
+
+test('the home tab shows the banner, the specialities by name and the featured celebrities by popular name', async ({ page, request }) => {
+  await openShell(page, request, 'member', '/tabs/tab-home');
+  const home = await screen(page, 'app-tab-home');
+  await expect(home.locator('.banner-picture')).toHaveCount(2);
+  expect(await home.locator('.banner-picture').evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname))).toEqual([
+    '/media/configoptions/banner-1.jpg',
+    '/media/configoptions/banner-2.jpg',
+  ]);
+  const specialities = home.locator('app-slide#speciality');
+  const featured = home.locator('app-slide#celebrity');
+  await expect.poll(() => captions(specialities, '.slide-card')).toEqual(['Music', 'Sports', 'Film & TV', 'Comedy', 'Fashion', 'Show All']);
+  await expect.poll(() => captions(featured, '.slide-card')).toEqual(['Nova Star', 'Rafa O', 'Selma V', 'Weber, Jonas', 'DJ Kai', 'Show All']);
+
+  const sources = (slides: typeof featured) => slides.locator('.slide-picture').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''));
+  const featuredSources = await sources(featured);
+  expect(featuredSources.slice(0, -1).every((src) => /\?cache=0\.\d+$/.test(src))).toBe(true);
+  expect((await sources(specialities)).some((src) => src.includes('?cache='))).toBe(false);
+  expect(await stored(page, 'title')).toBe('Home');
+  await expect(home.locator('.section-head h2')).toHaveText(['By Speciality', 'Featured Celebrities']);
+  await expectAccessible(page, 'the home tab');
+});
+
+test('a speciality slide stores its name and opens the celebrities list on it', async ({ page, request }) => {
+  await openShell(page, request, 'member', '/tabs/tab-home');
+  const home = await screen(page, 'app-tab-home');
+  await page.evaluate(() => localStorage.setItem('activeTab', 'Delivered'));
+  await home.locator('app-slide#speciality .slide-card', { hasText: 'Music' }).click();
+  await expect(page).toHaveURL(/#\/tabs\/celebrities\/1$/);
+  expect(await stored(page, 'categoryname')).toBe('Music');
+  const list = await screen(page, 'app-celebrities');
+  await expect.poll(() => captions(list, 'app-iongridcard .grid-caption')).toEqual(['Stellan, Nora', 'Moreno, Kai']);
+  expect(await stored(page, 'activeTab')).toBeNull();
+});
+
+test('"Show all" buttons and the last slides open the speciality grid and the featured screen without storing a name', async ({ page, request }) => {
+  await openShell(page, request, 'member', '/tabs/tab-home');
+  for (const [open, path, tag] of [
+    ['#home-specialities + ion-button', '/tabs/categoriesgrid', 'app-categories'],
+    ['app-slide#speciality .slide-show-all', '/tabs/categoriesgrid', 'app-categories'],
+    ['#home-featured + ion-button', '/tabs/featured', 'app-featured'],
+    ['app-slide#celebrity .slide-show-all', '/tabs/featured', 'app-featured'],
+  ] as const) {
+    await page.evaluate(() => (location.hash = '#/tabs/tab-home'));
+    const home = await screen(page, 'app-tab-home');
+    await expect(home.locator('app-slide#celebrity .slide-card')).toHaveCount(6);
+    await home.locator(open).click();
+    await expect(page).toHaveURL(new RegExp(`#${path}$`));
+    await screen(page, tag);
+  }
+  expect(await stored(page, 'categoryname')).toBeNull();
+});
+
+test('a featured slide asks for the celebrity page of its id; "/tabs/tab-home/home" leads home', async ({ page, request }) => {
+  await openShell(page, request, 'member', '/tabs/faqs');
+  await goTo(page, '/tabs/tab-home/home');
+  await expect(page).toHaveURL(/#\/tabs\/tab-home$/);
+  const home = await screen(page, 'app-tab-home');
+  const asked = navigationAsked(page, '/tabs/tab-home/celebrityview/7');
+  await home.locator('app-slide#celebrity .slide-card', { hasText: 'Selma V' }).click();
+  await asked;
+});
+
+test('an empty or failed reply leaves the rows empty: only the "Show All" slides, no banner', async ({ page, request }) => {
+  await page.route(/api\/v1\/configoptions/, (route) => route.fulfill({ json: {} }));
+  await page.route(/api\/v1\/categories/, (route) => route.fulfill({ json: { count: 0 } }));
+  await page.route(/api\/v1\/users\?/, (route) => route.fulfill({ status: 500, json: { message: 'down' } }));
+  await openShell(page, request, 'member', '/tabs/tab-home');
+  const home = await screen(page, 'app-tab-home');
+  await expect.poll(() => captions(home, 'app-slide .slide-card')).toEqual(['Show All', 'Show All']);
+  await expect(home.locator('.banner-picture')).toHaveCount(0);
+});
+
+test.describe('on a desktop', () => {
+  test.use(DESKTOP);
+
+  test('the carousels show four slides a row at 1280 px', async ({ page, request }) => {
+    await openShell(page, request, 'member', '/tabs/tab-home');
+    const home = await screen(page, 'app-tab-home');
+    const slides = home.locator('app-slide#speciality swiper-slide');
+    await expect(slides).toHaveCount(6);
+    await expect.poll(async () => {
+      const widths = await slides.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().width));
+      const row = await home.locator('app-slide#speciality swiper-container').evaluate((node) => node.getBoundingClientRect().width);
+      return Math.round(row / (widths[0] + 10));
+    }).toBe(4);
+  });
+});

@@ -1,0 +1,151 @@
+import { expectAccessible } from '../support/axe';
+import { test } from '../support/app';
+import { DESKTOP, goTo, openShell } from '../shell/shell';
+import { captions, expect, navigationAsked, screen, searchFor, stored, watchRequests } from './catalogue';
+
+const cards = (scope: Parameters<typeof captions>[0]) => captions(scope, 'app-iongridcard .grid-caption');
+
+test('speciality grid: the search waits 5000 ms after the last key, the clear button reloads at once', async ({ page, request }) => {
+  await page.clock.install();
+  const asked = watchRequests(page, 'api/v1/categories?');
+  await openShell(page, request, 'member', '/tabs/categoriesgrid');
+  const grid = await screen(page, 'app-categories');
+  await expect.poll(() => cards(grid)).toEqual(['Music', 'Sports', 'Film & TV', 'Comedy', 'Fashion']);
+  expect(await stored(page, 'title')).toBe('Specialities');
+  await expect(grid.locator('ion-searchbar input')).toHaveAttribute('placeholder', 'Looking for Something Special?');
+  await expectAccessible(page, 'the speciality grid');
+  asked.length = 0;
+
+  await searchFor(grid, 'SPO');
+  await page.clock.runFor(4900);
+  expect(asked).toEqual([]);
+  await page.clock.runFor(200);
+  await expect.poll(() => asked).toEqual(['api/v1/categories?type=drop&isParent=true&search=SPO']);
+  await expect.poll(() => cards(grid)).toEqual(['Sports']);
+
+  await grid.locator('ion-searchbar .searchbar-clear-button').click();
+  await expect.poll(() => asked.at(-1)).toBe('api/v1/categories?type=drop&isParent=true&search=');
+  await expect.poll(() => cards(grid)).toHaveLength(5);
+  await page.clock.runFor(6000);
+  expect(asked).toHaveLength(2);
+
+  await searchFor(grid, 'nothing like it');
+  await page.clock.runFor(5000);
+  await expect(grid.locator('.no-results')).toHaveText('No Results Found');
+  await expect(grid.locator('app-iongridcard ion-card')).toHaveCount(0);
+
+  const opened = navigationAsked(page, '/tabs/celebrities/4');
+  await grid.locator('.searchbar-clear-button').click();
+  await grid.locator('app-iongridcard ion-card', { hasText: 'Comedy' }).click();
+  await opened;
+  expect(await stored(page, 'categoryname')).toBeNull();
+});
+
+test('featured: trending celebrities by last and first name; a delayed older reply is dropped; the spinner shows while loading', async ({ page, request }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await openShell(page, request, 'member', '/tabs/faqs');
+  await page.route(/listdisplaytype=Trending&usertype=Celebrity&search=s$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await goTo(page, '/tabs/featured');
+  const featured = await screen(page, 'app-featured');
+  await expect.poll(() => cards(featured)).toEqual(['Stellan, Nora', 'Okafor, Rafael', 'Virtanen, Selma', 'Weber, Jonas', 'Moreno, Kai']);
+  expect(await stored(page, 'title')).toBe('Featured Celebrities');
+  await expectAccessible(page, 'the featured screen');
+
+  await searchFor(featured, 's');
+  const older = page.waitForRequest(/search=s$/, { timeout: 8000 });
+  await older;
+  await expect(featured.locator('ion-spinner[name="bubbles"]')).toBeVisible();
+  await expect(featured.locator('app-iongridcard ion-card')).toHaveCount(5);
+  await featured.locator('.searchbar-clear-button').click();
+  await expect(featured.locator('ion-spinner')).toHaveCount(0);
+  release();
+  await page.waitForResponse(/search=s$/);
+  await page.waitForTimeout(300);
+  expect(await cards(featured)).toHaveLength(5);
+
+  const opened = navigationAsked(page, '/tabs/tab-home/celebrityview/8');
+  await featured.locator('app-iongridcard ion-card', { hasText: 'Weber, Jonas' }).click();
+  await opened;
+});
+
+test('global search: "No Results Found" before the first reply, texts with "&" and "#", no title of its own', async ({ page, request }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await openShell(page, request, 'member', '/tabs/faqs');
+  await page.route(/usertype=Celebrity&search=$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = watchRequests(page, 'api/v1/users?');
+  await goTo(page, '/tabs/tab-home/globalsearch');
+  const search = await screen(page, 'app-globalsearch');
+  await expect(search.locator('.no-results')).toHaveText('No Results Found');
+  release();
+  await expect.poll(() => cards(search)).toHaveLength(8);
+  await expect(search.locator('.no-results')).toHaveCount(0);
+  expect(await stored(page, 'title')).toBe('FAQs');
+
+  await searchFor(search, 'R&B #1');
+  await expect.poll(() => asked.at(-1), { timeout: 5000 }).toBe('api/v1/users?type=drop&usertype=Celebrity&search=R&B #1');
+  await expect(search.locator('.no-results')).toBeVisible();
+  await searchFor(search, 'lena');
+  await expect.poll(() => cards(search), { timeout: 5000 }).toEqual(['Fischer, Lena']);
+  await expectAccessible(page, 'the global search');
+});
+
+test('single speciality: titled by the handed-over name, or "Specialities" when none is stored; a hostile id sends nothing', async ({ page, request }) => {
+  await openShell(page, request, 'member', '/tabs/faqs');
+  await page.evaluate(() => localStorage.setItem('categoryname', 'Sports'));
+  await goTo(page, '/tabs/singlecategory/2');
+  let single = await screen(page, 'app-singlecategory');
+  await expect.poll(() => cards(single)).toEqual(['Okafor, Rafael', 'Virtanen, Selma']);
+  expect(await stored(page, 'title')).toBe('Sports');
+
+  await page.evaluate(() => localStorage.removeItem('categoryname'));
+  const asked = watchRequests(page, 'api/v1/users?');
+  await goTo(page, '/tabs/tab-home/singlecategory/2%2F..%2F1');
+  single = await screen(page, 'app-singlecategory');
+  await expect(single.locator('.no-results')).toBeVisible();
+  expect(await stored(page, 'title')).toBe('Specialities');
+  await page.waitForTimeout(300);
+  expect(asked).toEqual([]);
+});
+
+test('speciality page: the route\'s speciality or the first one is marked and its celebrities shown by display name', async ({ page, request }) => {
+  await openShell(page, request, 'member', '/tabs/faqs');
+  for (const [path, marked, names] of [
+    ['/tabs/tab-home/category', 'Music', ['Nova Star', 'DJ Kai']],
+    ['/tabs/tab-home/category/3', 'Film & TV', ['Weber, Jonas', 'Ines D']],
+  ] as const) {
+    await goTo(page, path);
+    const category = await screen(page, 'app-categorypage');
+    await expect.poll(() => captions(category, '.celebrity-name')).toEqual(names);
+    await expect(category.locator('ion-segment-button.segment-button-checked')).toHaveText(marked);
+    await expectAccessible(page, `the speciality page at ${path}`);
+    await goTo(page, '/tabs/faqs');
+    await screen(page, 'app-faqs');
+  }
+  await goTo(page, '/tabs/tab-home/category');
+  const category = await screen(page, 'app-categorypage');
+  await category.locator('ion-segment-button', { hasText: 'Comedy' }).click();
+  await expect.poll(() => captions(category, '.celebrity-name')).toEqual(['Marsh, Theo', 'Fischer, Lena']);
+  expect(await stored(page, 'title')).toBe('FAQs');
+});
+
+test.describe('on a desktop', () => {
+  test.use(DESKTOP);
+
+  test('the card grid puts four cards in a row from the extra-large breakpoint', async ({ page, request }) => {
+    await openShell(page, request, 'member', '/tabs/featured');
+    const featured = await screen(page, 'app-featured');
+    const cardsShown = featured.locator('app-iongridcard ion-col');
+    await expect(cardsShown).toHaveCount(5);
+    const tops = await cardsShown.evaluateAll((nodes) => nodes.map((node) => Math.round(node.getBoundingClientRect().top)));
+    expect(new Set(tops.slice(0, 4)).size).toBe(1);
+    expect(tops[4]).toBeGreaterThan(tops[0]);
+  });
+});

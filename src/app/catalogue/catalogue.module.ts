@@ -1,0 +1,22 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { register as registerSwiper } from 'swiper/element';
+import { DialogsModule } from '../dialogs/dialogs.module';
+import { PictureModule } from '../picture/picture.module';
+import { IongridcardComponent } from './iongridcard/iongridcard.component';
+import { SlideComponent } from './slide/slide.component';
+
+/** The catalogue's card grid and carousel, for the screens that list specialities, celebrities or Bytes. */
+@NgModule({
+  declarations: [IongridcardComponent, SlideComponent],
+  imports: [CommonModule, IonicModule, PictureModule, DialogsModule],
+  exports: [IongridcardComponent, SlideComponent, PictureModule],
+  // The carousel's slides are swiper's custom elements, loaded only with the screens that show them.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class CatalogueModule {
+  constructor() {
+    registerSwiper();
+  }
+}

@@ -1,0 +1,74 @@
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { ByteviewComponent } from '../../byteview/byteview.component';
+import { CommonBasicService } from '../../common/common-basic.service';
+import { parseDate } from '../../common/dates';
+import { API_END_POINT } from '../../settings/app-settings';
+import { cardCaption } from '../card-captions';
+import { GridRecord } from '../grid-record';
+
+export type GridMedia = 'image' | 'video';
+
+/** Cards of specialities and celebrities ("image") or of Bytes ("video"), three a row, four on wide windows. */
+@Component({
+  selector: 'app-iongridcard',
+  templateUrl: './iongridcard.component.html',
+  styleUrls: ['./iongridcard.component.scss'],
+  standalone: false,
+})
+export class IongridcardComponent {
+  @Input() data?: GridRecord[] | null;
+  @Input() media?: GridMedia | string;
+
+  /** The tapped card's record, the same object the host passed in. */
+  @Output() recordChangeInformation = new EventEmitter<GridRecord>();
+
+  readonly apiEndPoint = inject(API_END_POINT);
+  private readonly commonBasicService = inject(CommonBasicService);
+  private readonly modalController = inject(ModalController);
+  /** A Byte view dialog is opening or open: a second tap on a play icon opens no second one. */
+  private dialogOpen = false;
+
+  getDisplayName(record: GridRecord): string {
+    return cardCaption(record);
+  }
+
+  /** The picture's text alternative also names a person whose card carries no caption. */
+  pictureName(record: GridRecord): string {
+    return cardCaption(record) || this.commonBasicService.getDisplayName(record);
+  }
+
+  getVideoDisplayName(record: GridRecord): string {
+    return record.displayName ?? '';
+  }
+
+  /** The Byte's day; a date that cannot be read shows an empty line rather than the library's error text. */
+  getVideoCreatedAt(record: GridRecord): string {
+    if (!record.createdAt || !parseDate(record.createdAt).isValid()) {
+      return '';
+    }
+    return this.commonBasicService.dbTimezoneFormat(record.createdAt) ?? '';
+  }
+
+  getRecordInfo(record: GridRecord): void {
+    this.recordChangeInformation.emit(record);
+  }
+
+  toPresentModal(record: GridRecord): void {
+    void this.presentModal(record);
+  }
+
+  async presentModal(record: GridRecord): Promise<void> {
+    if (this.dialogOpen) {
+      return;
+    }
+    this.dialogOpen = true;
+    try {
+      const modal = await this.modalController.create({ component: ByteviewComponent, componentProps: { record } });
+      void modal.onDidDismiss().then(() => (this.dialogOpen = false));
+      await modal.present();
+    } catch {
+      this.dialogOpen = false;
+    }
+  }
+}

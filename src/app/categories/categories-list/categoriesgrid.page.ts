@@ -1,0 +1,84 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { GridRecord } from '../../catalogue/grid-record';
+import { LatestRequest } from '../../catalogue/latest-request';
+import { replyRows } from '../../catalogue/reply-rows';
+import { LONG_SEARCH_DEBOUNCE_MS, searchEventText } from '../../catalogue/search-text';
+import { CommonBasicService } from '../../common/common-basic.service';
+import { AuthService } from '../../rest/auth.service';
+import { TabhomeService } from '../../tab-home/tabhome.service';
+import { Category } from '../category';
+
+/** All specialities as cards under a search bar; a tap opens the celebrities of one. */
+@Component({
+  selector: 'app-categories',
+  templateUrl: './categoriesgrid.page.html',
+  styleUrls: ['../../catalogue/catalogue-page.scss'],
+  standalone: false,
+  providers: [AuthService, TabhomeService],
+})
+export class CategoriesgridPage implements OnInit {
+  searchStr = '';
+  categories: Category[] = [];
+  isShown = false;
+  isShowError = false;
+  pageTitle = '';
+
+  readonly debounce = LONG_SEARCH_DEBOUNCE_MS;
+  private readonly tabhomeService = inject(TabhomeService);
+  private readonly commonService = inject(CommonBasicService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly requests = new LatestRequest();
+  private requestedText?: string;
+
+  ngOnInit(): void {
+    this.searchStr = '';
+    this.getCatagoriesGrid();
+    this.storeTitle();
+  }
+
+  ionViewWillEnter(): void {
+    this.isShown = true;
+    this.searchStr = '';
+    this.getCatagoriesGrid();
+    this.storeTitle();
+  }
+
+  getCatagoriesGrid(): void {
+    this.isShown = true;
+    this.requestedText = this.searchStr;
+    this.requests.run(this.tabhomeService.getCatagoriesList(this.searchStr), (reply) => {
+      this.categories = replyRows(reply);
+      if (this.categories.length === 0) {
+        this.isShowError = true;
+      }
+      this.isShown = false;
+    });
+  }
+
+  /** The bar also reports the empty text after its clear button, which has already reloaded. */
+  getSearchResult(event: Event): void {
+    const text = searchEventText(event);
+    if (text === this.requestedText) {
+      return;
+    }
+    this.searchStr = text;
+    this.getCatagoriesGrid();
+  }
+
+  searchClose(): void {
+    this.searchStr = '';
+    this.getCatagoriesGrid();
+  }
+
+  pageNavigationsById(row: GridRecord): void {
+    void this.router.navigate(['/tabs/celebrities', String(row.category_id)]);
+  }
+
+  private storeTitle(): void {
+    this.pageTitle = this.translate.instant('COMMON_PAGE_TITLES.SPECIALITIES');
+    this.commonService.setPageTitle(this.pageTitle);
+  }
+}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CatalogueModule } from '../../catalogue/catalogue.module';
+import { SinglecategoryPage } from './singlecategory.page';
+
+@NgModule({
+  declarations: [SinglecategoryPage],
+  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, CatalogueModule, RouterModule.forChild([{ path: '', component: SinglecategoryPage }])],
+})
+export class SinglecategoryModule {}

@@ -1,0 +1,61 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { GridRecord } from '../catalogue/grid-record';
+import { LatestRequest } from '../catalogue/latest-request';
+import { replyRows } from '../catalogue/reply-rows';
+import { SEARCH_DEBOUNCE_MS, searchEventText } from '../catalogue/search-text';
+import { UserDropRow } from '../catalogue/user-drop-row';
+import { AuthService } from '../rest/auth.service';
+import { GlobalsearchService } from './globalsearch.service';
+
+/** Every celebrity found by a typed text; reached by its address only. Stores no title. */
+@Component({
+  selector: 'app-globalsearch',
+  templateUrl: './globalsearch.page.html',
+  styleUrls: ['../catalogue/catalogue-page.scss'],
+  standalone: false,
+  providers: [AuthService, GlobalsearchService],
+})
+export class GlobalsearchPage implements OnInit {
+  searchName = '';
+  celebrity?: UserDropRow[];
+
+  readonly debounce = SEARCH_DEBOUNCE_MS;
+  private readonly globalsearchService = inject(GlobalsearchService);
+  private readonly router = inject(Router);
+  private readonly requests = new LatestRequest();
+  private requestedText?: string;
+
+  ngOnInit(): void {
+    this.searchName = '';
+    this.getcelebrity();
+  }
+
+  ionViewDidEnter(): void {
+    this.searchName = '';
+    this.getcelebrity();
+  }
+
+  getcelebrity(): void {
+    this.requestedText = this.searchName;
+    this.requests.run(this.globalsearchService.celebrityByUserId(this.searchName), (reply) => (this.celebrity = replyRows(reply)));
+  }
+
+  getSearchResult(event: Event): void {
+    const text = searchEventText(event);
+    if (text === this.requestedText) {
+      return;
+    }
+    this.searchName = text;
+    this.getcelebrity();
+  }
+
+  getClose(): void {
+    this.searchName = '';
+    this.getcelebrity();
+  }
+
+  getCelebritybyId(record: GridRecord): void {
+    void this.router.navigate(['/tabs/tab-home/celebrityview', String(record.id)]);
+  }
+}
