@@ -138,3 +138,18 @@ test.describe('on a desktop', () => {
     await expectAccessible(page, 'calendar on a desktop');
   });
 });
+
+test('the month calendar\'s code arrives with the calendar route only', async ({ page, request }) => {
+  const scripts: { url: string; calendar: boolean }[] = [];
+  page.on('response', async (response) => {
+    if (response.url().endsWith('.js')) {
+      scripts.push({ url: response.url(), calendar: (await response.text()).includes('mwl-calendar-month-view') });
+    }
+  });
+  await openScreen(page, request, 'celebrity', '/tabs/celebrityrequestlist', 'app-celebrityrequestlist');
+  await expect.poll(() => scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter((script) => script.calendar)).toEqual([]);
+  await goTo(page, '/tabs/calendar');
+  await shellScreen(page, 'app-calendar-view');
+  await expect.poll(() => scripts.filter((script) => script.calendar).length).toBe(1);
+});
