@@ -332,6 +332,9 @@ export function byteRoutes(app: FastifyInstance, db: Database): void {
       return reply;
     }
     const { user, byte } = own;
+    if (request.body !== undefined && request.body !== null) {
+      return sendError(reply, 400, 'The status goes in the query; the request has no body');
+    }
     if (statusName(store, byte.status) !== 'Draft') {
       return sendCode(reply, 409, '2003');
     }
