@@ -29,8 +29,8 @@ for (const [name, options] of [['phone', {}], ['desktop', DESKTOP]] as const) {
 
       await choose(page, screen, 'This Byte is for', 'Business');
       await expect(field(screen, 'To Business Name')).toBeVisible();
-      await expect(field(screen, 'My Name')).toHaveValue('Lopez, Maya');
-      await expect(field(screen, 'From Name')).toHaveValue('member');
+      await expect(field(screen, 'Lopez, Maya')).not.toBeEditable();
+      await expect(field(screen, 'member')).toBeEditable();
       await field(screen, 'To Business Name').fill('  Corner   Books ');
       await field(screen, 'To Brand Name').fill('Page Turners');
       await field(screen, 'To Name').fill('Rita Gomez');

@@ -4,11 +4,13 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ByteRateComponent } from '../byte-rate/byte-rate.component';
 import { ByteviewComponent } from '../byteview/byteview.component';
+import { SharedComponentsModule } from '../controls/shared-components.module';
+import { ModalViewComponent } from '../profile/celebrity-pricelist/modal-view/modal-view.component';
 
 /** The dialogs that screens of any module open through the modal presenter. */
 @NgModule({
-  declarations: [ByteviewComponent, ByteRateComponent],
-  imports: [CommonModule, IonicModule, TranslatePipe],
-  exports: [ByteviewComponent, ByteRateComponent],
+  declarations: [ByteviewComponent, ByteRateComponent, ModalViewComponent],
+  imports: [CommonModule, IonicModule, TranslatePipe, SharedComponentsModule],
+  exports: [ByteviewComponent, ByteRateComponent, ModalViewComponent],
 })
 export class DialogsModule {}

@@ -92,8 +92,3 @@ export interface OrderBody {
   country_code?: number;
 }
 
-/** A rate card as the price lookup reads it. */
-export interface RateCard {
-  price: number | string;
-  priceListCurrency?: { display_name?: string } | null;
-}

@@ -16,9 +16,11 @@ import { errorStatus } from '../../rest/error-reply';
 import { LookupRow } from '../../rest/rest-types';
 import { API_END_POINT } from '../../settings/app-settings';
 import { storedName } from '../../tabs/display-name';
-import { OrderBody, OrderMessageTemplate, RateCard } from '../order';
+import { RateCard } from '../../profile/celebrity-pricelist/rate-card';
+import { OrderBody, OrderMessageTemplate } from '../order';
 import { priceText } from '../order-money';
 import { OrderService } from '../order.service';
+import { promoPrompt } from '../promo-prompt';
 import { FALLBACK_PICTURE, showFallbackPicture } from '../picture-fallback';
 import { fillCelebrity, fillMember, splitTemplateValue, templateValue } from '../order-template';
 import { deviceOffset, entryWindow, fromPicker, isAfter, shiftHours, toWireTime, windowLimits } from '../order-window';
@@ -237,16 +239,10 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
   }
 
   async toAlertPrompt(): Promise<void> {
-    const alert = await this.alertController.create({
-      mode: 'md',
-      header: this.translate.instant('ORDER_FIELDS.ENTER_YOUR_PROMO_CODE'),
-      inputs: [{ name: 'name1', type: 'text', placeholder: 'code', value: this.orderPromoCode, attributes: { 'aria-label': 'code' } }],
-      buttons: [
-        { text: this.translate.instant('COMMON_BUTTON_NAMES.CANCEL'), role: 'cancel' },
-        { text: 'Submit', handler: (data: { name1?: string }) => void (this.orderPromoCode = data?.name1 ?? '') },
-      ],
-    });
-    await alert.present();
+    const code = await promoPrompt(this.alertController, this.translate, this.orderPromoCode);
+    if (code !== null) {
+      this.orderPromoCode = code;
+    }
   }
 
   cancel(): void {
