@@ -12,7 +12,7 @@ for (const [name, options] of [['phone', {}], ['desktop', DESKTOP]] as const) {
     test('shows the seeded orders by status group', async ({ page, request }) => {
       await openAsMember(page, request, '/tabs/orderlist');
       const screen = await shownScreen(page, 'app-orderlist');
-      await expect(cards(screen)).toHaveCount(3);
+      await expect(cards(screen)).toHaveCount(4);
       await expect(cards(screen).first()).toContainText('Nova Star');
       await expect(cards(screen).first()).toContainText('USD1,500');
       await expect(cards(screen).first()).toContainText(/Order# 8; 25-Dec-2026 \d\d:00\s*Created/);
@@ -20,8 +20,8 @@ for (const [name, options] of [['phone', {}], ['desktop', DESKTOP]] as const) {
       expect(await page.evaluate(() => localStorage.getItem('title'))).toBe('My Orders');
       await expectAccessible(page, 'orders list');
       await screen.locator('ion-segment-button', { hasText: 'Delivered' }).click();
-      await expect(cards(screen)).toHaveCount(3);
-      await expect(screen.locator('.status')).toHaveText(['Delivered', 'Delivered', 'Delivered']);
+      await expect(cards(screen)).toHaveCount(4);
+      await expect(screen.locator('.status')).toHaveText(['Delivered', 'Delivered', 'Delivered', 'Delivered']);
     });
   });
 }
@@ -35,7 +35,7 @@ test.describe('orders list', () => {
     await expect(screen.locator('.no-results')).toHaveText('No Results Found');
     await expect(cards(screen)).toHaveCount(0);
     await screen.locator('ion-segment-button', { hasText: 'In process' }).click();
-    await expect(cards(screen)).toHaveCount(1);
+    await expect(cards(screen)).toHaveCount(2);
     await expect(screen.locator('.no-results')).toHaveCount(0);
   });
 
@@ -43,7 +43,7 @@ test.describe('orders list', () => {
     await openAsMember(page, request, '/tabs/orderlist');
     let screen = await shownScreen(page, 'app-orderlist');
     await screen.locator('ion-segment-button', { hasText: 'Delivered' }).click();
-    await expect(cards(screen)).toHaveCount(3);
+    await expect(cards(screen)).toHaveCount(4);
     await cards(screen).first().locator('button.line').first().click();
     await expect(page).toHaveURL(/#\/tabs\/orderlist\/orderview\/2$/);
     expect(await page.evaluate(() => [localStorage.getItem('activeTab'), localStorage.getItem('orderStatus')])).toEqual(['Delivered', 'Delivered']);
@@ -68,8 +68,8 @@ test.describe('orders list', () => {
     });
     await screen.locator('ion-segment-button', { hasText: 'Failed' }).click();
     await screen.locator('ion-segment-button', { hasText: 'In process' }).click();
-    await expect(screen.locator('.status')).toHaveText(['Accepted']);
+    await expect(screen.locator('.status')).toHaveText(['Accepted', 'Accepted']);
     await page.waitForTimeout(1500);
-    await expect(screen.locator('.status')).toHaveText(['Accepted']);
+    await expect(screen.locator('.status')).toHaveText(['Accepted', 'Accepted']);
   });
 });

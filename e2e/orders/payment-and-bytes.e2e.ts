@@ -36,7 +36,7 @@ test('ordered Bytes lists the signed-in celebrity\'s published private Bytes, an
   const asked = watchRequests(page, 'GET', 'api/v1/bytes');
   await openShell(page, request, 'celebrity', '/tabs/orderedbytes');
   const screen = await shownScreen(page, 'orderedbytes');
-  await expect(screen.locator('ion-card.byte-card')).toHaveCount(3);
+  await expect(screen.locator('ion-card.byte-card')).toHaveCount(4);
   await expect(screen.locator('ion-card.byte-card').first()).toContainText('BYTES_LIST.BYTE_FROM Nora Stellan');
   await expect(screen.locator('video source[src$="media/bytes/3/byte.mp4"]')).toHaveCount(1);
   expect(asked[0].url()).toMatch(/api\/v1\/bytes\?type=drop&status=Published&byteVisibility=Private&celebrityid=2$/);
