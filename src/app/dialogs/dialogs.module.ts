@@ -6,11 +6,13 @@ import { ByteRateComponent } from '../byte-rate/byte-rate.component';
 import { ByteviewComponent } from '../byteview/byteview.component';
 import { SharedComponentsModule } from '../controls/shared-components.module';
 import { ModalViewComponent } from '../profile/celebrity-pricelist/modal-view/modal-view.component';
+import { ReviewReportComponent } from '../reviews/review-report/review-report.component';
+import { ReviewViewComponent } from '../reviews/review-view/review-view.component';
 
 /** The dialogs that screens of any module open through the modal presenter. */
 @NgModule({
-  declarations: [ByteviewComponent, ByteRateComponent, ModalViewComponent],
+  declarations: [ByteviewComponent, ByteRateComponent, ModalViewComponent, ReviewViewComponent, ReviewReportComponent],
   imports: [CommonModule, IonicModule, TranslatePipe, SharedComponentsModule],
-  exports: [ByteviewComponent, ByteRateComponent, ModalViewComponent],
+  exports: [ByteviewComponent, ByteRateComponent, ModalViewComponent, ReviewViewComponent, ReviewReportComponent],
 })
 export class DialogsModule {}

@@ -43,6 +43,16 @@ export const MEMBER_SHARED_ROUTES: Routes = [
   { path: 'globalsearch', loadChildren: () => import('../globalsearch/globalsearch.module').then((m) => m.GlobalsearchModule) },
   { path: 'payment', loadChildren: () => import('../payment/payment.module').then((m) => m.PaymentModule) },
   { path: 'addcard', loadChildren: () => import('../payment/addcard/addcard.module').then((m) => m.AddcardModule) },
+  {
+    path: 'tab-home/celebrityview',
+    loadChildren: () => import('../celebrities/celebrity-details/celebrityview.module').then((m) => m.CelebrityviewModule),
+  },
+  {
+    path: 'tab-home/celebrityview/:id',
+    loadChildren: () => import('../celebrities/celebrity-details/celebrityview.module').then((m) => m.CelebrityviewModule),
+  },
+  { path: 'reviews', loadChildren: () => import('../reviews/reviews.module').then((m) => m.ReviewsModule) },
+  { path: 'reviews/:id', loadChildren: () => import('../reviews/reviews.module').then((m) => m.ReviewsModule) },
 ];
 
 /** The celebrity's screens of the shell. */
