@@ -164,6 +164,23 @@ describe('order fulfilment: status changes, Bytes, blocks and the calendar', () 
     assert.equal((await order(4)).byte_id, null);
   });
 
+  it('refuses to publish a Byte that is not the caller\'s draft, or asked for wrongly', async () => {
+    const other = await signIn(app, 'celebrity2');
+    for (const [url, token, status] of [
+      ['/api/v1/bytes/4?status=Published', other, 404],
+      ['/api/v1/bytes/4?status=Published', member, 404],
+      ['/api/v1/bytes/99?status=Published', celebrity, 404],
+      ['/api/v1/bytes/4?status=Draft', celebrity, 400],
+      ['/api/v1/bytes/4', celebrity, 400],
+      ['/api/v1/bytes/4?status=Published&extra=1', celebrity, 400],
+    ] as const) {
+      assert.equal((await call('PATCH', url, token)).statusCode, status, url);
+    }
+    const withBody = await app.inject({ method: 'PATCH', url: '/api/v1/bytes/4?status=Published', headers: { token: celebrity }, payload: { status: 'Published' } });
+    assert.equal(withBody.statusCode, 400);
+    assert.equal((await order(10)).orderStatus.lookup_name, 'Accepted');
+  });
+
   it('replaces a draft\'s description without a file, and deletes the draft', async () => {
     const replaced = await send('PUT', '/api/v1/bytes/4', [{ name: 'byteMediaFile', value: '' }, byteData({ description: 'Second take', media_type: VIDEO, celebrity_id: '2' })]);
     assert.equal(replaced.statusCode, 200, replaced.body);

@@ -55,7 +55,8 @@ test.describe('sign-in', () => {
     await signIn(page, 'celebrity', DEMO_PASSWORD);
     expect((await pending).headers()['token']).toBeTruthy();
     await expectNavigationTo(urls, '/tabs/celebrityrequestlist');
-    expect(await stored(page, 'title')).toBe('Profile');
+    // The request list then stores its own title over the one sign-in wrote.
+    await expect.poll(() => stored(page, 'title')).toBe('My Orders');
     await expect
       .poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue('--ion-color-primary')))
       .toBe(theme.themeAttribute.primary);

@@ -74,3 +74,20 @@ test('a reply for a group no longer selected is dropped', async ({ page, request
   await expect(screen.locator('.request-card')).toHaveCount(1);
   await expect(screen.locator('.request-card')).toContainText('Rejected');
 });
+
+test('an order without its people or status shows empty texts and the neutral picture', async ({ page, request }) => {
+  await page.route('**/api/v1/orders?type=drop&statustype=Pending', (route) =>
+    route.fulfill({
+      json: { rows: [{ order_id: 77, createdAt: '2026-12-01T10:00:00.000Z', expected_delivery_start_date: '2027-01-05T15:00:00.000Z', expected_delivery_end_date: '2027-01-05T16:00:00.000Z', price: '150.00', currency: 'USD' }], count: 1 },
+    }),
+  );
+  const screen = await openScreen(page, request, 'celebrity', '/tabs/celebrityrequestlist', 'app-celebrityrequestlist');
+  const card = screen.locator('.request-card');
+  await expect(card.locator('.order-line')).toContainText('Order# 77;');
+  await expect(card.locator('.request-name')).toHaveText('');
+  await expect(card.locator('.price-chip')).toHaveText('USD150.00');
+  await expect(card.locator('img')).toHaveAttribute('src', 'assets/images/dp.jpg');
+  await card.locator('.order-line').click();
+  await expect(page).toHaveURL(/#\/tabs\/requestview\/77$/);
+  expect(await page.evaluate(() => localStorage.getItem('orderStatus'))).toBe('');
+});

@@ -163,14 +163,37 @@ function mayRead(store: Store, user: UserRecord, byte: ByteRecord): boolean {
   return statusName(store, byte.status) === 'Published';
 }
 
-/** The caller's own Byte, or undefined after a 404 reply. */
-function ownByte(store: Store, user: UserRecord, id: string, reply: FastifyReply): ByteRecord | undefined {
-  const byte = store.bytes.find((row) => row.byte_id === Number(id));
+/** The signed-in caller and their own Byte, or undefined after a refusal was sent. */
+function ownByte(store: Store, request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply): { user: UserRecord; byte: ByteRecord } | undefined {
+  const user = requireUser(store, request, reply);
+  if (!user) {
+    return undefined;
+  }
+  const byte = store.bytes.find((row) => row.byte_id === Number(request.params.id));
   if (!byte || byte.celebrity_id !== user.user_id) {
     sendError(reply, 404, 'Byte not found');
     return undefined;
   }
-  return byte;
+  return { user, byte };
+}
+
+/** The form's file and its checked "byteData", sent by the celebrity it names; undefined after a refusal was sent. */
+async function byteForm(request: FastifyRequest, reply: FastifyReply, user: UserRecord, schema: object, fileRequired: boolean): Promise<{ file: Form['file']; data: UploadData } | undefined> {
+  const form = await readForm(request, fileRequired);
+  if (typeof form === 'string') {
+    sendError(reply, 400, form);
+    return undefined;
+  }
+  const data = checkData<UploadData>(request, schema, form.data);
+  if (typeof data === 'string') {
+    sendError(reply, 400, data);
+    return undefined;
+  }
+  if (String(data.celebrity_id) !== String(user.user_id)) {
+    sendCode(reply, 401, '2001');
+    return undefined;
+  }
+  return { file: form.file, data };
 }
 
 function listed(store: Store, user: UserRecord, query: ListQuery): ((byte: ByteRecord) => boolean) | string {
@@ -225,17 +248,11 @@ export function byteRoutes(app: FastifyInstance, db: Database): void {
     if (roleOf(store, user) !== 'Celebrity') {
       return sendCode(reply, 401, '2001');
     }
-    const form = await readForm(request, true);
-    if (typeof form === 'string') {
-      return sendError(reply, 400, form);
+    const form = await byteForm(request, reply, user, uploadData, true);
+    if (!form) {
+      return reply;
     }
-    const data = checkData<UploadData>(request, uploadData, form.data);
-    if (typeof data === 'string') {
-      return sendError(reply, 400, data);
-    }
-    if (String(data.celebrity_id) !== String(user.user_id)) {
-      return sendCode(reply, 401, '2001');
-    }
+    const { data } = form;
     const orderId = request.query.orderid;
     const order = orderId === undefined ? undefined : store.orders.find((row) => row.order_id === Number(orderId));
     if (orderId !== undefined && (!order || order.celebrity_id !== user.user_id)) {
@@ -278,25 +295,16 @@ export function byteRoutes(app: FastifyInstance, db: Database): void {
 
   app.put<{ Params: { id: string } }>('/api/v1/bytes/:id', { schema: { params: idParams } }, async (request, reply) => {
     const store = db.store;
-    const user = requireUser(store, request, reply);
-    if (!user) {
+    const own = ownByte(store, request, reply);
+    if (!own) {
       return reply;
     }
-    const byte = ownByte(store, user, request.params.id, reply);
-    if (!byte) {
+    const { byte } = own;
+    const form = await byteForm(request, reply, own.user, replaceData, false);
+    if (!form) {
       return reply;
     }
-    const form = await readForm(request, false);
-    if (typeof form === 'string') {
-      return sendError(reply, 400, form);
-    }
-    const data = checkData<UploadData>(request, replaceData, form.data);
-    if (typeof data === 'string') {
-      return sendError(reply, 400, data);
-    }
-    if (String(data.celebrity_id) !== String(user.user_id)) {
-      return sendCode(reply, 401, '2001');
-    }
+    const { data } = form;
     if (Number(data.media_type) !== byte.media_type) {
       return sendError(reply, 400, 'A Byte keeps its media type');
     }
@@ -319,13 +327,13 @@ export function byteRoutes(app: FastifyInstance, db: Database): void {
 
   app.patch<{ Params: { id: string } }>('/api/v1/bytes/:id', { schema: { params: idParams, querystring: publishQuery } }, async (request, reply) => {
     const store = db.store;
-    const user = requireUser(store, request, reply);
-    if (!user) {
+    const own = ownByte(store, request, reply);
+    if (!own) {
       return reply;
     }
-    const byte = ownByte(store, user, request.params.id, reply);
-    if (!byte) {
-      return reply;
+    const { user, byte } = own;
+    if (request.body !== undefined && request.body !== null) {
+      return sendError(reply, 400, 'The status goes in the query; the request has no body');
     }
     if (statusName(store, byte.status) !== 'Draft') {
       return sendCode(reply, 409, '2003');
@@ -341,14 +349,11 @@ export function byteRoutes(app: FastifyInstance, db: Database): void {
 
   app.delete<{ Params: { id: string } }>('/api/v1/bytes/:id', { schema: { params: idParams } }, async (request, reply) => {
     const store = db.store;
-    const user = requireUser(store, request, reply);
-    if (!user) {
+    const own = ownByte(store, request, reply);
+    if (!own) {
       return reply;
     }
-    const byte = ownByte(store, user, request.params.id, reply);
-    if (!byte) {
-      return reply;
-    }
+    const { byte } = own;
     if (byte.order_id !== null && statusName(store, byte.status) !== 'Draft') {
       return sendCode(reply, 409, '2003');
     }

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CalendarDatePipe, CalendarMonthViewComponent, CalendarNextViewDirective, CalendarPreviousViewDirective, DateAdapter, provideCalendar } from 'angular-calendar';
 import { adapterFactory } from 'angular-calendar/date-adapters/date-fns';
-import { PictureFallbackModule } from '../tabs/picture-fallback.module';
+import { PictureModule } from '../picture/picture.module';
 import { CalendarviewPage } from './calendar-view.page';
 
 /** The month calendar library is loaded with this route only. */
@@ -15,7 +15,7 @@ import { CalendarviewPage } from './calendar-view.page';
     CommonModule,
     IonicModule,
     TranslatePipe,
-    PictureFallbackModule,
+    PictureModule,
     CalendarMonthViewComponent,
     CalendarPreviousViewDirective,
     CalendarNextViewDirective,

@@ -9,6 +9,8 @@ import { Order } from '../orders/order';
 import { AuthService } from '../rest/auth.service';
 import { API_END_POINT } from '../settings/app-settings';
 import { FALLBACK_PICTURE } from '../picture/picture-fallback.directive';
+import { showPageTitle } from '../tabs/page-title';
+import { TabsPage } from '../tabs/tabs.page';
 import { CelebrityrequestService } from './celebrityrequest.service';
 import { RequestRow } from './request-row';
 
@@ -41,11 +43,16 @@ export class CelebrityrequestlistPage {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly apiEndPoint = inject(API_END_POINT);
+  private readonly tabspage = inject(TabsPage, { optional: true });
   private loading?: Subscription;
+
+  constructor() {
+    this.storeTitle();
+  }
 
   ionViewWillEnter(): void {
     this.isShown = true;
-    this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.MY_ORDERS'));
+    this.storeTitle();
     this.getCelebrityList(localStorage.getItem(ACTIVE_TAB) || OrderStatuses.PENDING);
   }
 
@@ -102,6 +109,10 @@ export class CelebrityrequestlistPage {
     localStorage.setItem(ACTIVE_TAB, this.currentStatus);
     this.commonBasicService.setOrderStatus(order.orderStatus?.lookup_name ?? '');
     void this.router.navigate(['/tabs/requestview', String(order.order_id)]);
+  }
+
+  private storeTitle(): void {
+    showPageTitle(this.commonBasicService, this.tabspage, this.translate.instant('COMMON_PAGE_TITLES.MY_ORDERS'));
   }
 
   private segmentTap(group: string): void {

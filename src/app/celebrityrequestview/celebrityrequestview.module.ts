@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedComponentsModule } from '../controls/shared-components.module';
 import { DialogsModule } from '../dialogs/dialogs.module';
-import { PictureFallbackModule } from '../tabs/picture-fallback.module';
+import { PictureModule } from '../picture/picture.module';
 import { CelebrityrequestviewPage } from './celebrityrequestview.page';
 
 @NgModule({
@@ -16,7 +16,7 @@ import { CelebrityrequestviewPage } from './celebrityrequestview.page';
     TranslatePipe,
     SharedComponentsModule,
     DialogsModule,
-    PictureFallbackModule,
+    PictureModule,
     RouterModule.forChild([{ path: '', component: CelebrityrequestviewPage }]),
   ],
 })

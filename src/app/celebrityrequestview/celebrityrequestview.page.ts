@@ -1,4 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, ModalController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -10,6 +11,8 @@ import { ByteStatuses, OrderStatuses } from '../constants';
 import { Order } from '../orders/order';
 import { AuthService } from '../rest/auth.service';
 import { API_END_POINT } from '../settings/app-settings';
+import { showPageTitle } from '../tabs/page-title';
+import { TabsPage } from '../tabs/tabs.page';
 import { CelebrityrequestviewService } from './celebrityrequestview.service';
 
 const REQUEST_LIST = '/tabs/celebrityrequestlist';
@@ -36,6 +39,8 @@ export class CelebrityrequestviewPage implements OnInit {
   user_image_path = '';
   /** An action's request is on its way: further taps send nothing until it has been answered. */
   acting = false;
+  /** The route id the fields were loaded for. */
+  private loadedFor?: string | null;
 
   readonly apiEndPoint = inject(API_END_POINT);
   private readonly celebrityrequestviewservice = inject(CelebrityrequestviewService);
@@ -46,18 +51,23 @@ export class CelebrityrequestviewPage implements OnInit {
   private readonly toastController = inject(ToastController);
   private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly tabspage = inject(TabsPage, { optional: true });
 
-  get orderId(): string | null {
-    return this.route.snapshot.paramMap.get('id');
-  }
+  /** The route's order id; kept from the route's own reports, which name a new id before its snapshot does. */
+  orderId: string | null = null;
 
+  /** The first report is the creation's load; a later one is another order shown by the same screen. */
   ngOnInit(): void {
-    this.getMainData();
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.orderId = params.get('id');
+      this.getMainData();
+    });
   }
 
   ionViewWillEnter(): void {
     const title = `${this.translate.instant('COMMON_SUBPAGE_TITLES.ORDER')} - ${this.translate.instant('COMMON_STATUSES.VIEW')}`;
-    this.commonBasicService.setPageTitle(title);
+    showPageTitle(this.commonBasicService, this.tabspage, title);
   }
 
   ionViewDidEnter(): void {
@@ -74,12 +84,16 @@ export class CelebrityrequestviewPage implements OnInit {
   getMainData(): void {
     this.storedStatus = this.commonBasicService.getOrderStatus();
     const id = this.orderId;
+    if (id !== this.loadedFor) {
+      this.forgetOrder();
+      this.loadedFor = id;
+    }
     // Without an id there is no order to ask for.
     if (!id) {
       return;
     }
     this.celebrityrequestviewservice.getCelebrityView(id).subscribe({
-      next: (order) => this.showOrder(order),
+      next: (order) => id === this.orderId && this.showOrder(order),
       error: () => undefined,
     });
   }
@@ -163,6 +177,16 @@ export class CelebrityrequestviewPage implements OnInit {
     };
     const modal = await this.modalController.create({ component: ByteviewComponent, componentProps: { record } });
     await modal.present();
+  }
+
+  /** Another order's fields and Byte must not stand, nor be acted on, while this one loads. */
+  private forgetOrder(): void {
+    this.celebrityRequestView = undefined;
+    this.byte_Id = undefined;
+    this.orderRequestedByteType = '';
+    this.mediaPath = '';
+    this.createdDate = '';
+    this.user_image_path = '';
   }
 
   private showOrder(order: Order): void {

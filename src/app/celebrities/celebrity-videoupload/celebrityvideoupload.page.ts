@@ -1,4 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
@@ -11,6 +12,8 @@ import { Order } from '../../orders/order';
 import { AuthService } from '../../rest/auth.service';
 import { LookupRow } from '../../rest/rest-types';
 import { API_END_POINT } from '../../settings/app-settings';
+import { showPageTitle } from '../../tabs/page-title';
+import { TabsPage } from '../../tabs/tabs.page';
 import { byteFileProblem } from './byte-file-check';
 import { CelebrityvideouploadService } from './celebrityvideoupload.service';
 
@@ -25,7 +28,8 @@ const PLEASE_SELECT_A_FILE = 'VIDEO_UPLOAD.PLEASE_SELECT_A_FILE';
   providers: [AuthService, CelebrityvideouploadService],
 })
 export class CelebrityvideouploadPage implements OnInit {
-  readonly orderId: string;
+  /** The order whose Byte is sent; empty for a personal Byte. Taken from the route's reports. */
+  orderId = '';
   /** Unset until the order has answered; empty for a first upload or a personal Byte. */
   byteId?: number | string;
   mediaPath = '';
@@ -48,10 +52,9 @@ export class CelebrityvideouploadPage implements OnInit {
   private readonly commonBasicService = inject(CommonBasicService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-
-  constructor() {
-    this.orderId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
-  }
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly tabspage = inject(TabsPage, { optional: true });
 
   get isOrderPath(): boolean {
     return this.orderId !== '';
@@ -66,10 +69,20 @@ export class CelebrityvideouploadPage implements OnInit {
     return [this.requestedTypeName, this.chosenTypeName].some((name) => name === 'Audio' || name === 'Video');
   }
 
+  /** The first report is the creation; a later one is another order on the same screen, which starts afresh. */
   ngOnInit(): void {
-    this.requestedTypeName = this.chosenTypeName = this.error = '';
-    this.userId = localStorage.getItem('user_id');
-    this.startEntry();
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const orderId = params.get('id') ?? '';
+      if (orderId !== this.orderId) {
+        this.byteId = undefined;
+        this.mediaPath = '';
+        this.description = undefined;
+      }
+      this.orderId = orderId;
+      this.requestedTypeName = this.chosenTypeName = this.error = '';
+      this.userId = localStorage.getItem('user_id');
+      this.startEntry();
+    });
   }
 
   ionViewWillEnter(): void {
@@ -85,8 +98,9 @@ export class CelebrityvideouploadPage implements OnInit {
   }
 
   getOrderViewMethod(): void {
-    this.celebrityvideouploadService.getCelebrityViewDetails(this.orderId).subscribe({
-      next: (order) => this.showOrder(order),
+    const orderId = this.orderId;
+    this.celebrityvideouploadService.getCelebrityViewDetails(orderId).subscribe({
+      next: (order) => orderId === this.orderId && this.showOrder(order),
       error: () => undefined,
     });
   }
@@ -205,6 +219,6 @@ export class CelebrityvideouploadPage implements OnInit {
   }
 
   private storeTitle(statusKey: string): void {
-    this.commonBasicService.setPageTitle(`${this.translate.instant('COMMON_SUBPAGE_TITLES.BYTE')} - ${this.translate.instant(statusKey)}`);
+    showPageTitle(this.commonBasicService, this.tabspage, `${this.translate.instant('COMMON_SUBPAGE_TITLES.BYTE')} - ${this.translate.instant(statusKey)}`);
   }
 }
