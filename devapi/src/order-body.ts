@@ -23,7 +23,7 @@ export const ORDER_KEYS = [
   'country_code',
 ] as const;
 
-const REQUIRED = new Set(['order_from', 'order_to', 'celebrity_id', 'request_type', 'requested_byte_type', 'occasion', 'status', 'expected_delivery_start_date', 'expected_delivery_end_date', 'promo_id', 'country_code']);
+const REQUIRED = new Set(['order_from', 'order_to', 'celebrity_id', 'request_type', 'requested_byte_type', 'occasion', 'status', 'expected_delivery_start_date', 'expected_delivery_end_date', 'promo_id']);
 const TEXT_KEYS = new Set(['order_from', 'order_to', 'business_name', 'brand_name', 'description', 'email', 'mobile']);
 const ID_KEYS = new Set(['celebrity_id', 'request_type', 'requested_byte_type', 'occasion', 'order_message_template_id', 'country_code']);
 const WIRE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
@@ -47,7 +47,7 @@ export interface OrderBody {
   expected_delivery_start_date: string;
   expected_delivery_end_date: string;
   promo_id: null;
-  country_code: number;
+  country_code?: number;
 }
 
 export interface CheckedOrder {
@@ -120,7 +120,7 @@ export function checkOrderBody(store: Store, raw: unknown, status: 'Created' | '
     ['country_code', 'COUNTRY_CODES'],
   ];
   for (const [key, typeName] of lookups) {
-    if (!lookupOf(store, body[key], typeName)) {
+    if (key in body && !lookupOf(store, body[key], typeName)) {
       return `${key} is not a ${typeName} row`;
     }
   }

@@ -187,7 +187,7 @@ function orderFields(store: Store, checked: CheckedOrder, card: RateCardRecord) 
     description: body.description ?? '',
     email: body.email ?? '',
     mobile: body.mobile ?? '',
-    country_code: body.country_code,
+    country_code: body.country_code ?? null,
     price: card.price,
     currency: currencyText(store, card),
     expected_delivery_start_date: checked.start.toISOString(),

@@ -45,7 +45,11 @@ export abstract class CommonBase {
 
   abstract dbTimezoneFormatWithHours(value: DateInput): string;
 
+  /** A missing date shows nothing rather than the present moment. */
   protected formatWithHours(value: DateInput, atPresentOffset: boolean): string {
+    if (value === undefined || value === null || value === '') {
+      return '';
+    }
     const date = parseDate(value);
     if (!atPresentOffset || !date.isValid()) {
       return date.format(DATE_TIME_FORMAT);

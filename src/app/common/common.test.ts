@@ -47,8 +47,8 @@ describe('common services', () => {
       expect(api.dbTimezoneFormatWithHours(value)).toBe(atPresentOffset);
     });
 
-    it('an absent value shows the present moment; a non-date shows the library text', () => {
-      expect(basic.dbTimezoneFormatWithHours(undefined)).toBe('01-Jul-2026 14:00');
+    it('an absent value shows nothing; a non-date shows the library text', () => {
+      expect([basic.dbTimezoneFormatWithHours(undefined), api.dbTimezoneFormatWithHours(null), api.dbTimezoneFormatWithHours('')]).toEqual(['', '', '']);
       expect(api.dbTimezoneFormatWithHours('not a date')).toBe('Invalid Date');
     });
   });

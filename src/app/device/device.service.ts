@@ -12,20 +12,36 @@ export interface DeviceListener {
   remove(): void;
 }
 
+/** The toolkit's desktop test: a device without a coarse (touch) pointer. */
+const TOUCH_POINTER = '(any-pointer: coarse)';
+
 /**
  * The one door to the device: on a phone it talks to the native plugins, in a browser every call
  * is a quiet no-op, so screens never need to know where they run.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceService {
+  private readonly touchPointer = window.matchMedia(TOUCH_POINTER);
+
   constructor(private platform: Platform, private zone: NgZone) {}
 
   ready(): Promise<unknown> {
     return this.platform.ready();
   }
 
+  /**
+   * The toolkit's desktop test, read at each call: the toolkit keeps the answer it read at start, and a busy
+   * device can report its touch screen only after that.
+   */
   isDesktop(): boolean {
-    return this.platform.is('desktop');
+    return !this.touchPointer.matches;
+  }
+
+  /** Reports each later change of the desktop test, with its new answer. */
+  onDesktopChange(listener: (desktop: boolean) => void): DeviceListener {
+    const changed = (event: MediaQueryListEvent) => this.zone.run(() => listener(!event.matches));
+    this.touchPointer.addEventListener('change', changed);
+    return { remove: () => this.touchPointer.removeEventListener('change', changed) };
   }
 
   /** The hardware back button; the handler takes precedence over the toolkit's own back handling. */

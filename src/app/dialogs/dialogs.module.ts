@@ -4,11 +4,17 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ByteRateComponent } from '../byte-rate/byte-rate.component';
 import { ByteviewComponent } from '../byteview/byteview.component';
+import { SharedComponentsModule } from '../controls/shared-components.module';
+import { ModalViewComponent } from '../profile/celebrity-pricelist/modal-view/modal-view.component';
+import { ReviewReportComponent } from '../reviews/review-report/review-report.component';
+import { ReviewViewComponent } from '../reviews/review-view/review-view.component';
+
+const DIALOGS = [ByteviewComponent, ByteRateComponent, ReviewViewComponent, ReviewReportComponent, ModalViewComponent];
 
 /** The dialogs that screens of any module open through the modal presenter. */
 @NgModule({
-  declarations: [ByteviewComponent, ByteRateComponent],
-  imports: [CommonModule, IonicModule, TranslatePipe],
-  exports: [ByteviewComponent, ByteRateComponent],
+  declarations: DIALOGS,
+  imports: [CommonModule, IonicModule, TranslatePipe, SharedComponentsModule],
+  exports: DIALOGS,
 })
 export class DialogsModule {}

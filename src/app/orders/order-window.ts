@@ -7,7 +7,8 @@ export const WINDOW_FORMAT = 'YYYY/MM/DD HH:mm';
 export const WIRE_FORMAT = 'YYYY-MM-DD HH:mm';
 const PICKER_FORMAT = 'YYYY-MM-DDTHH:mm';
 const MONTHS_AHEAD = 60;
-const READ_FORMATS = [WINDOW_FORMAT, PICKER_FORMAT, WIRE_FORMAT];
+/** The display form is read too: the rate card dialog sends back the texts it was opened with. */
+const READ_FORMATS = [WINDOW_FORMAT, PICKER_FORMAT, WIRE_FORMAT, DATE_TIME_FORMAT];
 
 export interface DeliveryWindow {
   start: string;
@@ -61,10 +62,10 @@ export function toWireTime(local: string, offsetMinutes: number): string {
   return wallClock(local)?.add(offsetMinutes, 'minute').format(WIRE_FORMAT) ?? '';
 }
 
-/** A picker's value (ISO local date-time, any seconds or offset ignored) as a window text. */
-export function fromPicker(value: string | null | undefined): string {
+/** A picker's value (ISO local date-time, any seconds or offset ignored) as a wall-clock text of the given form. */
+export function fromPicker(value: string | null | undefined, format = WINDOW_FORMAT): string {
   const match = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2})/.exec(value ?? '');
-  return match ? (wallClock(match[1])?.format(WINDOW_FORMAT) ?? '') : '';
+  return match ? (wallClock(match[1])?.format(format) ?? '') : '';
 }
 
 /** A window text as the picker's ISO local value. */

@@ -3,7 +3,8 @@ import { Observable } from 'rxjs';
 import { AuthService } from '../rest/auth.service';
 import { restId, restPath } from '../rest/rest-path';
 import { DropList, LookupRow } from '../rest/rest-types';
-import { Order, OrderBody, OrderMessageTemplate, OrderSubmitResponse, RateCard } from './order';
+import { RateCard } from '../profile/celebrity-pricelist/rate-card';
+import { Order, OrderBody, OrderMessageTemplate, OrderSubmitResponse } from './order';
 import { orderFormData } from './order-form-data';
 
 /** The order data service; each screen that uses it provides it with its own REST client. */

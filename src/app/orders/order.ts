@@ -88,11 +88,7 @@ export interface OrderBody {
   expected_delivery_start_date: string;
   expected_delivery_end_date: string;
   promo_id: null;
-  country_code: number;
+  /** Left out while no country row is chosen. */
+  country_code?: number;
 }
 
-/** A rate card as the price lookup reads it. */
-export interface RateCard {
-  price: number | string;
-  priceListCurrency?: { display_name?: string } | null;
-}

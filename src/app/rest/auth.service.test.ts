@@ -201,6 +201,24 @@ describe('AuthService', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect([...store.map.keys()]).toEqual(['theme']);
   });
+
+  it("a new client's first GET waits until the cache is empty instead of reading the previous screen's reply", async () => {
+    const previous = client();
+    previous.getApiCall('api/v1/users/1').subscribe();
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectOne(`${BASE}api/v1/users/1`).flush({ name: 'old' });
+    await vi.advanceTimersByTimeAsync(400);
+
+    // The store answers its key listing late, as IndexedDB does on a busy device.
+    const keys = store.keys.bind(store);
+    store.keys = () => new Promise((resolve) => setTimeout(() => void keys().then(resolve), 50));
+    const replies: unknown[] = [];
+    client().getApiCall('api/v1/users/1').subscribe((reply) => replies.push(reply));
+    await vi.advanceTimersByTimeAsync(50);
+    http.expectOne(`${BASE}api/v1/users/1`).flush({ name: 'new' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(replies).toEqual([{ name: 'new' }]);
+  });
 });
 
 describe('cacheGroup', () => {

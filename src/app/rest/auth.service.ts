@@ -1,6 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { Observable, throwError } from 'rxjs';
+import { Observable, from, switchMap, throwError } from 'rxjs';
 import { SharedService } from '../events/shared.service';
 import { API_END_POINT } from '../settings/app-settings';
 import { RateLimiter } from './rate-limiter';
@@ -20,6 +20,8 @@ export type RequestBody = object | FormData | null;
 @Injectable()
 export class AuthService {
   readonly rateLimiter = new RateLimiter(5, 1000);
+  /** Settles once this client has emptied the response cache; its GETs read the cache only after that. */
+  private readonly cacheCleared: Promise<void>;
 
   constructor(
     private http: HttpClient,
@@ -28,7 +30,8 @@ export class AuthService {
     @Inject(API_END_POINT) private apiEndPoint: string,
   ) {
     this.cache.setDefaultLifetime(1);
-    void this.cache.clearAll();
+    // A store that cannot be cleared leaves entries that expire on their own; it must not stop the client.
+    this.cacheCleared = this.cache.clearAll().catch(() => undefined);
   }
 
   /** Signed-in GET through the response cache and this client's rate limiter. */
@@ -50,8 +53,13 @@ export class AuthService {
       return this.refused();
     }
     const fetch = this.http.get<T>(url, { headers: this.signedIn() });
-    const load = fresh ? this.cache.reloadFromObservable(url, fetch, cacheGroup(url)) : this.cache.loadFromObservable(url, fetch, cacheGroup(url));
-    void this.cache.hasKey(url).then((present) => {
+    // A GET sent at once would otherwise find a reply, under a second old, that the previous screen stored.
+    const load = from(this.cacheCleared).pipe(
+      switchMap(() =>
+        fresh ? this.cache.reloadFromObservable(url, fetch, cacheGroup(url)) : this.cache.loadFromObservable(url, fetch, cacheGroup(url)),
+      ),
+    );
+    void this.cacheCleared.then(() => this.cache.hasKey(url)).then((present) => {
       if (!present) {
         this.shared.emitChangeLoadersV2(true);
       }

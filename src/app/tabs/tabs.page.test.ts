@@ -14,13 +14,21 @@ describe('TabsPage', () => {
   let router: { events: Subject<RouterEvent>; navigateByUrl: ReturnType<typeof vi.fn> };
   let menu: Record<'enable' | 'open' | 'close' | 'toggle', ReturnType<typeof vi.fn>>;
   let desktop: boolean;
+  let deviceChange: (desktop: boolean) => void;
   let unread: ReturnType<typeof vi.fn>;
   let clearStore: ReturnType<typeof vi.fn>;
   let navigationId = 0;
   const names = new CommonBasicService();
 
   function createShell(): TabsPage {
-    const device = { ready: async () => 'dom', isDesktop: () => desktop } as unknown as DeviceService;
+    const device = {
+      ready: async () => 'dom',
+      isDesktop: () => desktop,
+      onDesktopChange: (listener: (desktop: boolean) => void) => {
+        deviceChange = listener;
+        return { remove: () => undefined };
+      },
+    } as unknown as DeviceService;
     const shell = new TabsPage(
       router as unknown as Router,
       menu as unknown as MenuController,
@@ -138,6 +146,25 @@ describe('TabsPage', () => {
       events.next(new NavigationStart(1, '/tabs/x'));
       vi.advanceTimersByTime(250);
       expect(shell.disableBackButton).toBe(true);
+    });
+
+    it('follows a touch screen that the device reports late: side menu off and closed, user menu on, back arrow back', async () => {
+      vi.useFakeTimers();
+      desktop = true;
+      localStorage.setItem('title', 'Notifications');
+      const shell = createShell();
+      await vi.runAllTimersAsync();
+      menu.enable.mockClear();
+      menu.close.mockClear();
+
+      deviceChange(false);
+      await vi.runAllTimersAsync();
+      expect(shell.screen).toBe(false);
+      expect(shell.disableBackButton).toBe(false);
+      expect(menu.enable).toHaveBeenCalledWith(false, 'left-menu');
+      expect(menu.enable).toHaveBeenCalledWith(true, 'right-menu-m');
+      expect(menu.close).toHaveBeenCalled();
+      expect(menu.open).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -4,7 +4,7 @@ import { MenuController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { CommonApiService } from '../common/common-api.service';
 import { PageTitles, ReadStatuses, UserTypes } from '../constants';
-import { DeviceService } from '../device/device.service';
+import { DeviceListener, DeviceService } from '../device/device.service';
 import { AuthService } from '../rest/auth.service';
 import { firstRoute } from '../root/first-route';
 import { API_END_POINT } from '../settings/app-settings';
@@ -60,6 +60,7 @@ export class TabsPage implements OnInit, OnDestroy {
 
   private readonly routerEvents: Subscription;
   private readonly titleTimers = new Set<ReturnType<typeof setTimeout>>();
+  private desktopChanges?: DeviceListener;
 
   constructor(
     private router: Router,
@@ -78,16 +79,21 @@ export class TabsPage implements OnInit, OnDestroy {
     this.image_path = localStorage.getItem('image_path') ?? '';
     this.readNames();
     void this.device.ready().then(() => {
-      const desktop = this.device.isDesktop();
-      this.screen = desktop;
-      if (desktop) {
-        this.disableBackButton = true;
-      }
-      return applyMenuRule(this.menu, desktop);
+      // The menus follow the device's answer whenever it changes, so a late report cannot leave the wrong menu on.
+      this.desktopChanges = this.device.onDesktopChange((desktop) => void this.deviceChanged(desktop));
+      return this.applyDeviceRule(this.device.isDesktop());
     });
   }
 
+  /** Every return to the shell applies the menu rule again: a screen outside it may have changed the menus. */
+  ionViewWillEnter(): void {
+    if (this.desktopChanges) {
+      void this.applyDeviceRule(this.device.isDesktop());
+    }
+  }
+
   ngOnDestroy(): void {
+    this.desktopChanges?.remove();
     this.routerEvents.unsubscribe();
     this.titleTimers.forEach((timer) => clearTimeout(timer));
   }
@@ -156,6 +162,21 @@ export class TabsPage implements OnInit, OnDestroy {
       this.history = recordRoute(localStorage, event.urlAfterRedirects);
     }
     this.getTitle();
+  }
+
+  /** A device first taken for a desktop has reported a touch screen, or the reverse. */
+  private async deviceChanged(desktop: boolean): Promise<void> {
+    if (!desktop) {
+      // The desktop rule turned the user menu off; a phone's rule leaves it as it is.
+      await this.menu.enable(true, RIGHT_MENU);
+    }
+    await this.applyDeviceRule(desktop);
+  }
+
+  private applyDeviceRule(desktop: boolean): Promise<void> {
+    this.screen = desktop;
+    this.disableBackButton = desktop || TOP_LEVEL_TITLES.includes(this.page_name);
+    return applyMenuRule(this.menu, desktop);
   }
 
   private readNames(): void {

@@ -45,6 +45,28 @@ export const MEMBER_SHARED_ROUTES: Routes = [
   { path: 'categoriesgrid', loadChildren: () => import('../categories/categories-list/categoriesgrid.module').then((m) => m.CategoriesgridModule) },
   { path: 'singlecategory/:id', loadChildren: () => import('../categories/singlecategory/singlecategory.module').then((m) => m.SinglecategoryModule) },
   { path: 'globalsearch', loadChildren: () => import('../globalsearch/globalsearch.module').then((m) => m.GlobalsearchModule) },
+  {
+    path: 'tab-home/celebrityview',
+    loadChildren: () => import('../celebrities/celebrity-details/celebrityview.module').then((m) => m.CelebrityviewModule),
+  },
+  {
+    path: 'tab-home/celebrityview/:id',
+    loadChildren: () => import('../celebrities/celebrity-details/celebrityview.module').then((m) => m.CelebrityviewModule),
+  },
+  { path: 'reviews', loadChildren: () => import('../reviews/reviews.module').then((m) => m.ReviewsModule) },
+  { path: 'reviews/:id', loadChildren: () => import('../reviews/reviews.module').then((m) => m.ReviewsModule) },
+  { path: 'orderlist/ordercreate/:id', loadChildren: () => import('../orders/order-create/ordercreate.module').then((m) => m.OrdercreateModule) },
+  { path: 'tab-home/ordercreate/:id', loadChildren: () => import('../orders/order-create/ordercreate.module').then((m) => m.OrdercreateModule) },
+  { path: 'orderlist/orderview/:id', loadChildren: () => import('../orders/order-view/orderview.module').then((m) => m.OrderviewModule) },
+  { path: 'orderlist/orderview', loadChildren: () => import('../orders/order-view/orderview.module').then((m) => m.OrderviewModule) },
+  { path: 'tab-home/orderview/:id', loadChildren: () => import('../orders/order-view/orderview.module').then((m) => m.OrderviewModule) },
+  { path: 'tab-home/orderview', loadChildren: () => import('../orders/order-view/orderview.module').then((m) => m.OrderviewModule) },
+  { path: 'orderlist/orderedit/:id', loadChildren: () => import('../orders/order-edit/orderedit.module').then((m) => m.OrdereditModule) },
+  { path: 'tab-home/orderedit/:id', loadChildren: () => import('../orders/order-edit/orderedit.module').then((m) => m.OrdereditModule) },
+  { path: 'orderlist', loadChildren: () => import('../orders/orders-list/orderlist.module').then((m) => m.OrderlistModule) },
+  { path: 'tab-home/orderlist', loadChildren: () => import('../orders/orders-list/orderlist.module').then((m) => m.OrderlistModule) },
+  { path: 'payment', loadChildren: () => import('../payment/payment.module').then((m) => m.PaymentModule) },
+  { path: 'addcard', loadChildren: () => import('../payment/addcard/addcard.module').then((m) => m.AddcardModule) },
 ];
 
 /** The celebrity's screens of the shell. */
@@ -60,6 +82,7 @@ export const CELEBRITY_ROUTES: Routes = [
   { path: 'celebrityvideoupload', loadChildren: () => import('../celebrities/celebrity-videoupload/celebrityvideoupload.module').then((m) => m.CelebrityvideouploadModule) },
   { path: 'celebrityvideoupload/:id', loadChildren: () => import('../celebrities/celebrity-videoupload/celebrityvideoupload.module').then((m) => m.CelebrityvideouploadModule) },
   { path: 'calendar', loadChildren: () => import('../calendar-view/calendar-view.module').then((m) => m.CalendarviewModule) },
+  { path: 'orderedbytes', loadChildren: () => import('../orders/ordered-bytes/ordered-bytes.module').then((m) => m.OrderedBytesComponentModule) },
 ];
 
 /** The administration screens of the shell. */

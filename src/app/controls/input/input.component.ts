@@ -8,15 +8,11 @@ import { autocase } from '../autocase';
 import { asText, cleanText, isTrue, lengthLimit } from '../clean-text';
 import { ControlChange } from '../control-change';
 import { isEmpty } from '../is-empty';
-import { scrollTargetOf } from './scroll-into-view';
+import { scrollIntoViewLater } from './scroll-into-view';
 
 const EMAIL_PATTERN = /[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+.[a-zA-Z]{2,3}$/;
 const EMAIL_FORMAT_KEY = 'COMMON_VALIDATION_MESSAGES.VALID_EMAIL_ID_FORMAT';
 const MIN_PASSWORD_LENGTH = 8;
-const SCROLL_DELAY_MS = 500;
-const SCROLL_DURATION_MS = 400;
-/** The tapped field stands this far below the top edge, clear of the soft keyboard. */
-const SCROLL_GAP_PX = 50;
 const FIELD_TYPES: readonly string[] = ['email', 'number', 'password', 'search', 'tel', 'text', 'url'];
 
 /** One-line text field that checks itself and reports its cleaned text. */
@@ -99,12 +95,8 @@ export class InputComponent implements OnInit, OnChanges, OnDestroy {
 
   onTap(event: Event): void {
     this.clearmessage();
-    const target = event.target instanceof HTMLElement ? scrollTargetOf(event.target) : null;
-    if (target) {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        void target.content.scrollToPoint(0, target.offset - SCROLL_GAP_PX, SCROLL_DURATION_MS);
-      }, SCROLL_DELAY_MS);
+    const timer = scrollIntoViewLater(event.target, () => this.timers.delete(timer as ReturnType<typeof setTimeout>));
+    if (timer) {
       this.timers.add(timer);
     }
   }

@@ -23,3 +23,24 @@ export function scrollTargetOf(tapped: HTMLElement): ScrollTarget | null {
   }
   return { content, offset };
 }
+
+const SCROLL_DELAY_MS = 500;
+const SCROLL_DURATION_MS = 400;
+/** The tapped field stands this far below the top edge, clear of the soft keyboard. */
+const SCROLL_GAP_PX = 50;
+
+/**
+ * A tapped field is brought into view once the soft keyboard has had time to open: 500 ms later the
+ * content scrolls in 400 ms until the field stands 50 px below its top. Gives the timer, or null
+ * when no scrolling content encloses the field.
+ */
+export function scrollIntoViewLater(tapped: EventTarget | null, done: () => void = () => undefined): ReturnType<typeof setTimeout> | null {
+  const target = tapped instanceof HTMLElement ? scrollTargetOf(tapped) : null;
+  if (!target) {
+    return null;
+  }
+  return setTimeout(() => {
+    done();
+    void target.content.scrollToPoint(0, target.offset - SCROLL_GAP_PX, SCROLL_DURATION_MS);
+  }, SCROLL_DELAY_MS);
+}

@@ -1,0 +1,86 @@
+import { Page, devices } from '@playwright/test';
+import { appStarted, expect, openSignedIn, test } from '../support/app';
+import { expectAccessible } from '../support/axe';
+import { DESKTOP, LEFT_MENU, RIGHT_MENU, SHELL, goTo, picture, shellScreen } from './shell';
+
+const LOADS = 8;
+
+interface MenuState {
+  leftDisabled: boolean;
+  leftShown: boolean;
+  rightDisabled: boolean;
+  rightShown: boolean;
+  contentHidden: boolean;
+}
+
+function menuState(page: Page): Promise<MenuState> {
+  return page.evaluate(
+    ([left, right, shell]) => {
+      const l = document.querySelector(left) as HTMLIonMenuElement;
+      const r = document.querySelector(right) as HTMLIonMenuElement;
+      return {
+        leftDisabled: l.disabled,
+        leftShown: l.classList.contains('show-menu'),
+        rightDisabled: r.disabled,
+        rightShown: r.classList.contains('show-menu'),
+        contentHidden: document.querySelector(`${shell} #content1`)?.getAttribute('aria-hidden') === 'true',
+      };
+    },
+    [LEFT_MENU, RIGHT_MENU, SHELL],
+  );
+}
+
+/** A fresh load of the app with the stored token, then the shell's About Us screen, as a user would open it. */
+async function loadShell(page: Page): Promise<void> {
+  await page.evaluate(() => history.replaceState(null, '', '/'));
+  await page.reload();
+  await appStarted(page);
+  await goTo(page, '/tabs/aboutus');
+  await shellScreen(page, 'app-aboutus');
+}
+
+test('on a phone the side menu stays off and closed on every load, even on a slow device', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  await openSignedIn(page, request, 'member');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const phone = { leftDisabled: true, leftShown: false, rightDisabled: false, rightShown: false, contentHidden: false };
+  for (let load = 0; load < LOADS; load++) {
+    await loadShell(page);
+    await expect.poll(() => menuState(page), `load ${load}`).toEqual(phone);
+    // Nothing that runs later may open or enable it either.
+    await page.waitForTimeout(500);
+    expect(await menuState(page), `load ${load}, later`).toEqual(phone);
+  }
+});
+
+test.describe('a phone that reports its touch screen only after start', () => {
+  // What a busy phone can do: the first pointer report says "no touch screen", so the app starts as on a desktop.
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: false, userAgent: devices['Pixel 7'].userAgent });
+
+  test('ends with the side menu off and closed and the user menu on once the touch screen is reported', async ({ page, request }) => {
+    await openSignedIn(page, request, 'member');
+    await loadShell(page);
+    await expect.poll(() => menuState(page)).toMatchObject({ leftDisabled: false, rightDisabled: true });
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+    await expect.poll(() => menuState(page)).toEqual({ leftDisabled: true, leftShown: false, rightDisabled: false, rightShown: false, contentHidden: false });
+    await expectAccessible(page, 'About Us once the touch screen is reported');
+    await picture(page).click();
+    await expect(page.locator(RIGHT_MENU)).toBeVisible();
+  });
+});
+
+test.describe('on a desktop', () => {
+  test.use(DESKTOP);
+
+  test('the side menu is on and shown and the user menu off on every load', async ({ page, request }) => {
+    await openSignedIn(page, request, 'member');
+    for (let load = 0; load < 3; load++) {
+      await loadShell(page);
+      await expect(page.locator(LEFT_MENU)).toBeVisible();
+      await expect.poll(() => menuState(page), `load ${load}`).toMatchObject({ leftDisabled: false, rightDisabled: true, rightShown: false, contentHidden: false });
+    }
+  });
+});

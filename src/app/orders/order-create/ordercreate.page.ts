@@ -1,0 +1,476 @@
+import { Component, Inject, OnDestroy, ViewChild } from '@angular/core';
+import { Location } from '@angular/common';
+import { ActivatedRoute, Router } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { HIDDEN_SPACER, KeyboardStyle, keyboardSpacer } from '../../auth/keyboard-spacer';
+import { CommonApiService } from '../../common/common-api.service';
+import { OrderFor, OrderStatuses } from '../../constants';
+import { ControlChange } from '../../controls/control-change';
+import { InputComponent } from '../../controls/input/input.component';
+import { SelectValue } from '../../controls/select-option';
+import { DeviceListener, DeviceService } from '../../device/device.service';
+import { AuthService } from '../../rest/auth.service';
+import { errorStatus } from '../../rest/error-reply';
+import { LookupRow } from '../../rest/rest-types';
+import { API_END_POINT } from '../../settings/app-settings';
+import { storedName } from '../../tabs/display-name';
+import { RateCard } from '../../profile/celebrity-pricelist/rate-card';
+import { OrderBody, OrderMessageTemplate } from '../order';
+import { priceText } from '../order-money';
+import { OrderService } from '../order.service';
+import { promoPrompt } from '../promo-prompt';
+import { FALLBACK_PICTURE, showFallbackPicture } from '../picture-fallback';
+import { fillCelebrity, fillMember, splitTemplateValue, templateValue } from '../order-template';
+import { deviceOffset, entryWindow, fromPicker, isAfter, shiftHours, toWireTime, windowLimits } from '../order-window';
+import { BusinessFormComponent } from '../request-forms/business-form/business-form.component';
+import { CreateFormHost } from '../request-forms/order-form-host';
+import { SomeoneElseFormComponent } from '../request-forms/someone-else-form/someone-else-form.component';
+import { CelebrityRecord } from './celebrity-record';
+
+type Change = ControlChange<string>;
+type SelectChange = ControlChange<SelectValue>;
+
+const NOT_AVAILABLE = 'COMMON_STATUS_CODES.ORDER_401';
+const INVALID_OR_EXPIRED = 'COMMON_STATUS_CODES.ORDER_409';
+
+/** A member fills in an order for one celebrity and sends it as "Created". */
+@Component({
+  selector: 'app-ordercreate',
+  templateUrl: './ordercreate.page.html',
+  styleUrls: ['./ordercreate.page.scss'],
+  standalone: false,
+  providers: [AuthService, OrderService],
+})
+export class OrdercreatePage implements CreateFormHost, OnDestroy {
+  @ViewChild(SomeoneElseFormComponent) someoneElseForm?: SomeoneElseFormComponent;
+  @ViewChild(BusinessFormComponent) businessForm?: BusinessFormComponent;
+
+  defaultcelebrityName = '';
+  defaultcelebrityId?: number;
+  celebrityImage = '';
+  byteIsForOptions: LookupRow[] = [];
+  defaultByteIsFor: SelectValue;
+  createordervalue = '';
+  byteTypeOptions: LookupRow[] = [];
+  defaultByteType: SelectValue;
+  occasionOptions: LookupRow[] = [];
+  defaultOccasion: SelectValue;
+  templateOptions: OrderMessageTemplate[] = [];
+  defaultTemplate = '';
+  defaultTemplateId?: number;
+  defaultTemplateDiaplayName = '';
+  orderByteDescription = '';
+  countryOptions: LookupRow[] = [];
+  defaultCountryCode: SelectValue;
+  defaultMyname = '';
+  defaultMyEmail = '';
+  orderMyNumber = '';
+  orderFromName = '';
+  orderToName = '';
+  /** The recipient's contact and the business names stay undefined until typed, and are then sent even when erased. */
+  orderToEmail?: string;
+  orderToNumber?: string;
+  orderToBusinessName?: string;
+  orderToBrandName?: string;
+  orderStartDate = '';
+  orderEndDate = '';
+  startMinDate = '';
+  endMinDate = '';
+  startMaxDate = '';
+  priceValue = '';
+  /** No price is known until the celebrity's record and a rate card for the window have arrived. */
+  disabled = true;
+  error = '';
+  orderPromoCode = '';
+  keyboardStyle: KeyboardStyle = HIDDEN_SPACER;
+  readonly fileTypeError = false;
+  readonly onPictureError = showFallbackPicture;
+  readonly customActionSheetOptions = { cssClass: 'occtempoptions' };
+
+  /** The route's celebrity user id. */
+  readonly celebrityUserId: string | null;
+  private offset = 0;
+  private entry = entryWindow();
+  private rateCards: RateCard[] = [];
+  /** The template's text as the server gives it; filled again whenever a name it uses changes. */
+  private templateText?: string;
+  /** Only the latest price lookup may set the price; an older reply that arrives later is dropped. */
+  private priceRequest = 0;
+  private sending = false;
+  private readonly keyboard: DeviceListener;
+  private readonly subscriptions = new Subscription();
+
+  constructor(
+    route: ActivatedRoute,
+    device: DeviceService,
+    private orderService: OrderService,
+    private commonApiService: CommonApiService,
+    private translate: TranslateService,
+    private router: Router,
+    private location: Location,
+    private alertController: AlertController,
+    @Inject(API_END_POINT) readonly apiEndPoint: string,
+  ) {
+    this.celebrityUserId = route.snapshot.paramMap.get('id');
+    this.storeTitle();
+    this.keyboard = device.onKeyboardWillShow((height) => (this.keyboardStyle = keyboardSpacer(height)));
+    this.loadCelebrity();
+  }
+
+  get inputToName(): InputComponent | undefined {
+    return this.someoneElseForm?.inputToName ?? this.businessForm?.inputToName;
+  }
+
+  get pictureUrl(): string {
+    return this.celebrityImage ? this.apiEndPoint + this.celebrityImage : FALLBACK_PICTURE;
+  }
+
+  ionViewWillEnter(): void {
+    this.offset = deviceOffset();
+    this.storeTitle();
+    ({ startMinDate: this.startMinDate, endMinDate: this.endMinDate, startMaxDate: this.startMaxDate } = windowLimits());
+    this.error = '';
+    this.orderFromName = storedName(localStorage, 'userName');
+    this.defaultMyname = this.commonApiService.getDisplayName({ l_name: storedName(localStorage, 'l_name'), f_name: storedName(localStorage, 'f_name') });
+    this.defaultMyEmail = storedName(localStorage, 'email');
+    this.orderMyNumber = storedName(localStorage, 'phone');
+    this.entry = entryWindow();
+    this.orderStartDate = this.entry.start;
+    this.orderEndDate = this.entry.end;
+    this.lookupPrice();
+    this.templateOptions = [];
+    this.loadLookups();
+  }
+
+  ngOnDestroy(): void {
+    this.keyboard.remove();
+    this.subscriptions.unsubscribe();
+  }
+
+  changeByteIsFor(change: SelectChange): void {
+    this.orderStartDate = this.entry.start;
+    this.orderEndDate = this.entry.end;
+    this.error = '';
+    this.lookupPrice();
+    this.defaultByteIsFor = change.value;
+    const chosen = this.byteIsForOptions.find((row) => Number(row.id) === Number(change.value));
+    this.createordervalue = chosen?.display_name ?? this.createordervalue;
+    this.loadByteTypes();
+  }
+
+  changeByteType(change: SelectChange): void {
+    this.defaultByteType = change.value;
+  }
+
+  changeOccasion(change: SelectChange): void {
+    if (String(change.value) !== String(this.defaultOccasion)) {
+      this.defaultOccasion = change.value;
+      this.loadTemplates();
+    }
+  }
+
+  onChangeTemplate(event: Event): void {
+    this.applyTemplate((event as CustomEvent<{ value?: string }>).detail?.value);
+  }
+
+  changeMyName(change: Change): void {
+    this.defaultMyname = change.value;
+    if (this.createordervalue === OrderFor.MYSELF) {
+      this.describe();
+    }
+  }
+
+  changeToName(change: Change): void {
+    this.orderToName = change.value;
+    this.describe();
+  }
+
+  changeFromName(change: Change): void {
+    this.orderFromName = change.value;
+  }
+
+  changeMyEmail(change: Change): void {
+    this.defaultMyEmail = change.value;
+  }
+
+  changeMyNumber(change: Change): void {
+    this.orderMyNumber = change.value;
+  }
+
+  changeToEmail(change: Change): void {
+    this.orderToEmail = change.value;
+  }
+
+  changeToNumber(change: Change): void {
+    this.orderToNumber = change.value;
+  }
+
+  changeToBusinessName(change: Change): void {
+    this.orderToBusinessName = change.value;
+  }
+
+  changeToBrandName(change: Change): void {
+    this.orderToBrandName = change.value;
+  }
+
+  changeCountryCode(change: SelectChange): void {
+    this.defaultCountryCode = change.value;
+  }
+
+  startChanged(picked: string): void {
+    this.error = '';
+    this.orderStartDate = fromPicker(picked) || this.orderStartDate;
+    if (!isAfter(this.orderEndDate, this.orderStartDate)) {
+      this.orderEndDate = shiftHours(this.orderStartDate, 1);
+    }
+    this.lookupPrice();
+  }
+
+  endDateChanged(picked: string): void {
+    this.error = '';
+    const end = fromPicker(picked) || this.orderEndDate;
+    if (!isAfter(end, this.orderStartDate)) {
+      this.orderStartDate = shiftHours(end, -1);
+    }
+    this.orderEndDate = end;
+    this.lookupPrice();
+  }
+
+  async toAlertPrompt(): Promise<void> {
+    const code = await promoPrompt(this.alertController, this.translate, this.orderPromoCode);
+    if (code !== null) {
+      this.orderPromoCode = code;
+    }
+  }
+
+  cancel(): void {
+    this.location.back();
+  }
+
+  createOrder(): void {
+    if (this.sending || this.disabled) {
+      return;
+    }
+    const toName = this.inputToName;
+    if (toName && !toName.isValid()) {
+      return;
+    }
+    if (this.error) {
+      return;
+    }
+    const body = this.orderBody();
+    if (!body) {
+      return;
+    }
+    this.sending = true;
+    this.subscriptions.add(
+      this.orderService.createOrder(body).subscribe({
+        next: () => {
+          this.orderToName = '';
+          this.defaultOccasion = undefined;
+          void this.router.navigateByUrl('/tabs/orderlist/').finally(() => (this.sending = false));
+        },
+        error: (failure: unknown) => {
+          this.sending = false;
+          const status = errorStatus(failure);
+          if (status === 401) {
+            this.error = NOT_AVAILABLE;
+          } else if (status === 409) {
+            this.error = INVALID_OR_EXPIRED;
+          }
+        },
+      }),
+    );
+  }
+
+  private storeTitle(): void {
+    this.commonApiService.setPageTitle(
+      `${this.translate.instant('COMMON_SUBPAGE_TITLES.ORDER')} - ${this.translate.instant('COMMON_STATUSES.CREATE')}`,
+    );
+  }
+
+  private loadCelebrity(): void {
+    this.subscriptions.add(
+      this.orderService.celebrityInfoByUserId<CelebrityRecord>(this.celebrityUserId).subscribe({
+        next: (celebrity) => {
+          this.defaultcelebrityName = this.commonApiService.getDisplayName(celebrity);
+          this.defaultcelebrityId = celebrity.celebrity_id ?? undefined;
+          this.celebrityImage = celebrity.user_image_name ? `${celebrity.image_path ?? ''}?cache=${Math.random()}` : '';
+          this.describe();
+          this.lookupPrice();
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  private lookupPrice(): void {
+    const request = ++this.priceRequest;
+    if (this.defaultcelebrityId === undefined) {
+      return;
+    }
+    const start = toWireTime(this.orderStartDate, this.offset);
+    this.subscriptions.add(
+      this.orderService.getPrice(this.defaultcelebrityId, start).subscribe({
+        next: (reply) => {
+          if (request !== this.priceRequest) {
+            return;
+          }
+          this.rateCards = reply?.rows ?? [];
+          const card = this.rateCards[0];
+          if (card) {
+            this.disabled = false;
+            this.priceValue = `${card.priceListCurrency?.display_name ?? ''}${priceText(card.price)}`;
+          } else {
+            this.disabled = true;
+            this.priceValue = '';
+            this.error = NOT_AVAILABLE;
+          }
+        },
+        error: () => {
+          if (request === this.priceRequest) {
+            this.error = '';
+          }
+        },
+      }),
+    );
+  }
+
+  private loadLookups(): void {
+    this.subscriptions.add(
+      this.orderService.getByteIsFor().subscribe({
+        next: (reply) => {
+          this.byteIsForOptions = reply?.rows ?? [];
+          const second = this.byteIsForOptions[1];
+          if (second) {
+            this.defaultByteIsFor = second.id;
+            this.createordervalue = second.display_name;
+          }
+          this.loadByteTypes();
+        },
+        error: () => (this.error = ''),
+      }),
+    );
+    this.loadByteTypes();
+    this.subscriptions.add(
+      this.commonApiService.getCountryCode().subscribe({
+        next: (reply) => {
+          this.countryOptions = reply?.rows ?? [];
+          const stored = storedName(localStorage, 'country_code');
+          this.defaultCountryCode = stored
+            ? this.countryOptions.find((row) => String(row.id) === stored)?.id
+            : this.countryOptions[1]?.id;
+        },
+        error: () => (this.error = ''),
+      }),
+    );
+    this.subscriptions.add(
+      this.orderService.getOrderOccations().subscribe({
+        next: (reply) => {
+          this.occasionOptions = reply?.rows ?? [];
+          this.defaultOccasion = this.occasionOptions[0]?.id;
+          this.loadTemplates();
+        },
+        error: () => (this.error = ''),
+      }),
+    );
+  }
+
+  private loadByteTypes(): void {
+    this.subscriptions.add(
+      this.orderService.getByteType().subscribe({
+        next: (reply) => {
+          this.byteTypeOptions = reply?.rows ?? [];
+          this.defaultByteType = this.byteTypeOptions[0]?.id;
+        },
+        error: () => (this.error = ''),
+      }),
+    );
+  }
+
+  private loadTemplates(): void {
+    const occasion = this.defaultOccasion;
+    this.templateOptions = [];
+    if (occasion === undefined || occasion === null) {
+      return;
+    }
+    this.subscriptions.add(
+      this.orderService.getOrderTemplate(occasion).subscribe({
+        next: (reply) => {
+          // A reply for an occasion the member has since left is not this form's any more.
+          if (String(occasion) !== String(this.defaultOccasion)) {
+            return;
+          }
+          this.templateOptions = reply?.rows ?? [];
+          const first = this.templateOptions[0];
+          if (first) {
+            this.applyTemplate(templateValue(first));
+          } else {
+            this.clearTemplate();
+          }
+        },
+        error: () => (this.error = ''),
+      }),
+    );
+  }
+
+  private applyTemplate(value: string | null | undefined): void {
+    const template = splitTemplateValue(value);
+    if (!template) {
+      return;
+    }
+    this.defaultTemplate = value ?? '';
+    this.defaultTemplateId = template.id;
+    this.templateText = template.text;
+    this.describe();
+  }
+
+  private clearTemplate(): void {
+    this.defaultTemplate = '';
+    this.defaultTemplateId = undefined;
+    this.templateText = undefined;
+    this.defaultTemplateDiaplayName = '';
+    this.orderByteDescription = '';
+  }
+
+  /** Fills the chosen template with the celebrity's name and the recipient's; nothing before a template is chosen. */
+  private describe(): void {
+    if (this.templateText === undefined) {
+      return;
+    }
+    this.defaultTemplateDiaplayName = fillCelebrity(this.templateText, this.defaultcelebrityName);
+    const member = this.createordervalue === OrderFor.MYSELF ? this.defaultMyname : this.orderToName;
+    this.orderByteDescription = fillMember(this.defaultTemplateDiaplayName, member);
+  }
+
+  private orderBody(): OrderBody | null {
+    if (this.defaultcelebrityId === undefined) {
+      return null;
+    }
+    const myself = this.createordervalue === OrderFor.MYSELF;
+    const business = this.createordervalue === OrderFor.BUSINESS;
+    const mobile = myself ? this.orderMyNumber : this.orderToNumber;
+    const optional = <K extends string>(key: K, value: string | undefined) => (value === undefined ? {} : { [key]: value });
+    return {
+      order_from: myself ? this.defaultMyname : this.orderFromName,
+      order_to: myself ? this.defaultMyname : this.orderToName,
+      celebrity_id: Number(this.defaultcelebrityId),
+      request_type: Number(this.defaultByteIsFor),
+      ...(business ? optional('business_name', this.orderToBusinessName) : { business_name: '' }),
+      ...(business ? optional('brand_name', this.orderToBrandName) : { brand_name: '' }),
+      requested_byte_type: Number(this.defaultByteType),
+      ...(this.defaultTemplateId === undefined ? {} : { description: this.orderByteDescription }),
+      ...optional('email', myself ? this.defaultMyEmail : this.orderToEmail),
+      ...optional('mobile', mobile === 'null' ? '' : mobile),
+      occasion: Number(this.defaultOccasion),
+      ...(this.defaultTemplateId === undefined ? {} : { order_message_template_id: this.defaultTemplateId }),
+      status: OrderStatuses.CREATED,
+      expected_delivery_start_date: toWireTime(this.orderStartDate, this.offset),
+      expected_delivery_end_date: toWireTime(this.orderEndDate, this.offset),
+      promo_id: null,
+      ...(this.defaultCountryCode === undefined || this.defaultCountryCode === null ? {} : { country_code: Number(this.defaultCountryCode) }),
+    };
+  }
+}

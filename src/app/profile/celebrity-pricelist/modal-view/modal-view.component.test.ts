@@ -1,0 +1,107 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { BASE, FakeModals, settle, setUpDialogs } from '../../../byte-rate/testing/dialog-test-bed';
+import { ModalViewComponent } from './modal-view.component';
+
+const CURRENCIES = `${BASE}api/v1/lookupcodes?lookuptype=CURRENCIES&type=drop`;
+const ROWS = [
+  { id: 41, lookup_name: 'USD', display_name: 'US Dollar' },
+  { id: 42, lookup_name: 'EUR', display_name: 'Euro' },
+];
+
+describe('ModalViewComponent', () => {
+  let http: HttpTestingController;
+  let modals: FakeModals;
+  let fixture: ComponentFixture<ModalViewComponent>;
+  let dialog: ModalViewComponent;
+
+  async function open(inputs: Record<string, unknown>, currencies = ROWS): Promise<void> {
+    fixture = TestBed.createComponent(ModalViewComponent);
+    dialog = fixture.componentInstance;
+    Object.assign(dialog, inputs);
+    fixture.detectChanges();
+    await settle();
+    http.expectOne(CURRENCIES).flush({ rows: currencies, count: currencies.length });
+    await settle();
+  }
+
+  beforeEach(() => {
+    ({ http, modals } = setUpDialogs());
+    // A device at UTC+05:30.
+    vi.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-330);
+  });
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  it('opened without a mode shows nothing but still asks for the currencies once', async () => {
+    await open({ value: 123 });
+    expect((fixture.nativeElement as HTMLElement).textContent?.trim()).toBe('');
+    expect(dialog.defaultCurrency).toBe(42);
+  });
+
+  describe('create', () => {
+    beforeEach(() => open({ action: 'Create' }));
+
+    it.each([
+      ['no start', { startdate: '' }, 'COMMON_VALIDATION_MESSAGES.VALID_NOBLANK_FROM_DATE'],
+      ['no end', { enddate: '' }, 'COMMON_VALIDATION_MESSAGES.VALID_NOBLANK_TO_DATE'],
+      ['an end before the start', { startdate: '2027-01-05 11:00', enddate: '2027-01-05 10:00' }, 'COMMON_VALIDATION_MESSAGES.VALID_NOBLANK_AND_DATE_GREATER_BETWEEN'],
+      ['no currency', { defaultCurrency: undefined, price: '5' }, 'COMMON_VALIDATION_MESSAGES.VALID_NO_DEFAULT_CURRENCY'],
+      ['no price', { price: '' }, 'COMMON_VALIDATION_MESSAGES.VALID_NOPRICE_LIST'],
+    ])('refuses %s, sending nothing', (_name, state, message) => {
+      Object.assign(dialog, state);
+      dialog.createMethod();
+      expect(dialog.error).toBe(message);
+      expect(dialog.buttonDisabled).toBe(false);
+    });
+
+    it('sends the window in UTC, the typed price and no enabled flag while the box was never touched', async () => {
+      dialog.startChanged('2027-01-05T11:00');
+      dialog.endDateChanged('2027-01-05T12:00');
+      dialog.price = '0';
+      dialog.createMethod();
+      const request = http.expectOne(`${BASE}api/v1/pricelists`);
+      expect(request.request.body).toEqual({ start_date: '2027-01-05 05:30', end_date: '2027-01-05 06:30', price: '0', currency: 42 });
+      request.flush({});
+      await settle();
+      expect(modals.dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('moves the other end of the window by an hour', () => {
+      dialog.startChanged('2027-01-05T11:00');
+      dialog.endDateChanged('2027-01-05T09:00');
+      expect([dialog.startdate, dialog.enddate]).toEqual(['2027-01-05 08:00', '2027-01-05 09:00']);
+      dialog.startChanged('2027-01-05T09:00');
+      expect(dialog.enddate).toBe('2027-01-05 10:00');
+    });
+
+    it.each([
+      [409, 'COMMON_VALIDATION_MESSAGES.RECORD_EXISTS', false],
+      [0, 'COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED', true],
+      [500, '', true],
+    ])('a %s reply shows its message; only 409 enables the button again', (status, message, stillDisabled) => {
+      dialog.price = '10';
+      dialog.createMethod();
+      http.expectOne(`${BASE}api/v1/pricelists`).flush({ message: 'x' }, { status, statusText: 'x' });
+      expect([dialog.error, dialog.buttonDisabled]).toEqual([message, stillDisabled]);
+    });
+  });
+
+  it('Update sends the card\'s own window back unchanged with the box, never price or currency', async () => {
+    await open({ action: 'Edit', id: 7, pricestartdateedit: '05-Jan-2027 11:00', priceenddateedit: '05-Jan-2027 12:00', priceeditenabled: true });
+    dialog.updateMethod();
+    const request = http.expectOne(`${BASE}api/v1/pricelists/7`);
+    expect(request.request.method).toBe('PUT');
+    expect(request.request.body).toEqual({ start_date: '2027-01-05 05:30', end_date: '2027-01-05 06:30', is_enabled: true });
+    request.flush({});
+  });
+
+  it('Update refuses an end before the start', async () => {
+    await open({ action: 'Edit', id: 7, pricestartdateedit: '05-Jan-2027 11:00', priceenddateedit: '05-Jan-2027 12:00' });
+    dialog.enddateEditChanged('2027-01-05T10:00');
+    dialog.updateMethod();
+    expect(dialog.error).toBe('COMMON_VALIDATION_MESSAGES.VALID_NOBLANK_AND_DATE_GREATER_BETWEEN');
+  });
+});
