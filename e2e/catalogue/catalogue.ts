@@ -45,3 +45,4 @@ export async function choose(page: Page, scope: Locator, label: string, ...optio
   await dialog.locator('button', { hasText: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
 }
+

@@ -260,6 +260,7 @@ test.describe('on a desktop', () => {
     expect(cover && counter && counter.x > cover.x + cover.width - 1).toBe(true);
     await expect(celebrity.locator('.like-button')).toBeVisible();
     await expect(celebrity.locator('.follow-button')).toBeVisible();
+    await expectAccessible(page, 'the celebrity page on a desktop');
   });
 });
 

@@ -7,7 +7,8 @@ test('celebrities of the month: fixed segments, no request; a name opens the cel
   await openShell(page, request, 'member', '/tabs/faqs');
   const asked: string[] = [];
   page.on('request', (req) => {
-    if (req.url().includes('/api/')) asked.push(req.url());
+    // The shell may ask for its unread count; the screen itself asks for nothing.
+    if (req.url().includes('/api/') && !req.url().includes('api/v1/notifications')) asked.push(req.url());
   });
   await goTo(page, '/tabs/celebritiesofmonth');
   const month = await screen(page, 'app-celebritiesofmonth');
@@ -45,7 +46,8 @@ for (const [path, tag] of [
     const keys = await page.evaluate(() => JSON.stringify(Object.keys(localStorage).sort()));
     const asked: string[] = [];
     page.on('request', (req) => {
-      if (req.url().includes('/api/')) asked.push(req.url());
+      // The shell may ask for its unread count; the screen itself asks for nothing.
+    if (req.url().includes('/api/') && !req.url().includes('api/v1/notifications')) asked.push(req.url());
     });
     await goTo(page, path);
     const trending = await screen(page, tag);

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth.ts';
 import { sendCode, sendError } from '../errors.ts';
 import { idParams, idValue } from '../schemas.ts';
@@ -24,27 +24,47 @@ export function celebrityById(store: Store, id: number | string): UserRecord | u
   return user && roleOf(store, user) === 'Celebrity' ? user : undefined;
 }
 
+/**
+ * The signed-in member and the celebrity of a follow or like, or undefined once the refusal is sent:
+ * no token, a member other than the caller, an unknown celebrity, or the pair already on record.
+ */
+export function newPair(
+  store: Store,
+  request: FastifyRequest<{ Body: MemberCelebrityBody }>,
+  reply: FastifyReply,
+  existing: readonly { celebrity_id: number; member_id: number }[],
+): { member: UserRecord; celebrity: UserRecord } | undefined {
+  const member = requireUser(store, request, reply);
+  if (!member) {
+    return undefined;
+  }
+  if (Number(request.body.member_id) !== member.user_id) {
+    sendCode(reply, 403, '2001');
+    return undefined;
+  }
+  const celebrity = celebrityById(store, request.body.celebrity_id);
+  if (!celebrity) {
+    sendError(reply, 404, 'No such celebrity');
+    return undefined;
+  }
+  if (existing.some((row) => row.celebrity_id === celebrity.user_id && row.member_id === member.user_id)) {
+    sendCode(reply, 409, '2013');
+    return undefined;
+  }
+  return { member, celebrity };
+}
+
 export function followerRoutes(app: FastifyInstance, db: Database): void {
   app.post<{ Body: MemberCelebrityBody }>('/api/v1/followers', { schema: { body: memberCelebrityBody } }, async (request, reply) => {
     const store = db.store;
-    const user = requireUser(store, request, reply);
-    if (!user) {
+    const pair = newPair(store, request, reply, store.followers);
+    if (!pair) {
       return reply;
-    }
-    if (Number(request.body.member_id) !== user.user_id) {
-      return sendCode(reply, 403, '2001');
-    }
-    const celebrity = celebrityById(store, request.body.celebrity_id);
-    if (!celebrity) {
-      return sendError(reply, 404, 'No such celebrity');
-    }
-    if (store.followers.some((row) => row.celebrity_id === celebrity.user_id && row.member_id === user.user_id)) {
-      return sendCode(reply, 409, '2013');
     }
     const follow = {
       follower_id: Math.max(0, ...store.followers.map((row) => row.follower_id)) + 1,
-      celebrity_id: celebrity.user_id,
-      member_id: user.user_id,
+      celebrity_id: pair.celebrity.user_id,
+      member_id: pair.member.user_id,
       createdAt: new Date().toISOString(),
     };
     store.followers.push(follow);

@@ -4,14 +4,15 @@ import { IonicModule } from '@ionic/angular';
 import { register as registerSwiper } from 'swiper/element';
 import { DialogsModule } from '../dialogs/dialogs.module';
 import { PictureModule } from '../picture/picture.module';
+import { CatalogueSearchComponent } from './catalogue-search/catalogue-search.component';
 import { IongridcardComponent } from './iongridcard/iongridcard.component';
 import { SlideComponent } from './slide/slide.component';
 
-/** The catalogue's card grid and carousel, for the screens that list specialities, celebrities or Bytes. */
+/** The catalogue's card grid, carousel and search bar, for the screens that list specialities, celebrities or Bytes. */
 @NgModule({
-  declarations: [IongridcardComponent, SlideComponent],
+  declarations: [IongridcardComponent, SlideComponent, CatalogueSearchComponent],
   imports: [CommonModule, IonicModule, PictureModule, DialogsModule],
-  exports: [IongridcardComponent, SlideComponent, PictureModule],
+  exports: [IongridcardComponent, SlideComponent, CatalogueSearchComponent, PictureModule],
   // The carousel's slides are swiper's custom elements, loaded only with the screens that show them.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -9,6 +8,6 @@ import { FeaturedPage } from './featured.page';
 
 @NgModule({
   declarations: [FeaturedPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, CatalogueModule, RouterModule.forChild([{ path: '', component: FeaturedPage }])],
+  imports: [CommonModule, IonicModule, TranslatePipe, CatalogueModule, RouterModule.forChild([{ path: '', component: FeaturedPage }])],
 })
 export class FeaturedModule {}

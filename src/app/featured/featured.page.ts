@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { GridRecord } from '../catalogue/grid-record';
 import { LatestRequest } from '../catalogue/latest-request';
 import { replyRows, withCacheSuffix } from '../catalogue/reply-rows';
-import { LONG_SEARCH_DEBOUNCE_MS, searchEventText } from '../catalogue/search-text';
+import { LONG_SEARCH_DEBOUNCE_MS } from '../catalogue/search-text';
 import { UserDropRow } from '../catalogue/user-drop-row';
 import { CommonApiService } from '../common/common-api.service';
 import { TabhomeService } from '../tab-home/tabhome.service';
@@ -30,7 +30,6 @@ export class FeaturedPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly requests = new LatestRequest();
-  private requestedText?: string;
 
   ngOnInit(): void {
     this.searchName = '';
@@ -48,7 +47,6 @@ export class FeaturedPage implements OnInit {
   /** A failed request changes nothing, and the spinner stays until a later load succeeds. */
   getFeatruedCelebrities(): void {
     this.isShown = true;
-    this.requestedText = this.searchName;
     this.requests.run(this.tabhomeService.getUsersSearch(this.searchName), (reply) => {
       const rows = replyRows(reply);
       this.featuredCelebrities = rows.map((row) => ({ ...row, image_path: withCacheSuffix(row.image_path) }));
@@ -59,11 +57,7 @@ export class FeaturedPage implements OnInit {
     });
   }
 
-  getSearchResult(event: Event): void {
-    const text = searchEventText(event);
-    if (text === this.requestedText) {
-      return;
-    }
+  getSearchResult(text: string): void {
     this.searchName = text;
     this.getFeatruedCelebrities();
   }

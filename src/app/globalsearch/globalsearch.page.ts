@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { GridRecord } from '../catalogue/grid-record';
 import { LatestRequest } from '../catalogue/latest-request';
 import { replyRows } from '../catalogue/reply-rows';
-import { SEARCH_DEBOUNCE_MS, searchEventText } from '../catalogue/search-text';
+import { SEARCH_DEBOUNCE_MS } from '../catalogue/search-text';
 import { UserDropRow } from '../catalogue/user-drop-row';
 import { AuthService } from '../rest/auth.service';
 import { GlobalsearchService } from './globalsearch.service';
@@ -24,7 +24,6 @@ export class GlobalsearchPage implements OnInit {
   private readonly globalsearchService = inject(GlobalsearchService);
   private readonly router = inject(Router);
   private readonly requests = new LatestRequest();
-  private requestedText?: string;
 
   ngOnInit(): void {
     this.searchName = '';
@@ -37,15 +36,10 @@ export class GlobalsearchPage implements OnInit {
   }
 
   getcelebrity(): void {
-    this.requestedText = this.searchName;
     this.requests.run(this.globalsearchService.celebrityByUserId(this.searchName), (reply) => (this.celebrity = replyRows(reply)));
   }
 
-  getSearchResult(event: Event): void {
-    const text = searchEventText(event);
-    if (text === this.requestedText) {
-      return;
-    }
+  getSearchResult(text: string): void {
     this.searchName = text;
     this.getcelebrity();
   }

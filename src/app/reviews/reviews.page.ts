@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { replyRows } from '../catalogue/reply-rows';
 import { CommonApiService } from '../common/common-api.service';
 import { CommonBasicService } from '../common/common-basic.service';
+import { SingleDialog } from '../dialogs/single-dialog';
 import { API_END_POINT } from '../settings/app-settings';
 import { ReviewRow, prepareReview } from './review';
 import { ReviewViewComponent } from './review-view/review-view.component';
@@ -29,8 +30,7 @@ export class ReviewsPage implements OnInit {
   private readonly dates = inject(CommonBasicService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
-  private readonly modalController = inject(ModalController);
-  private dialogOpen = false;
+  private readonly reviewDialog = new SingleDialog(inject(ModalController));
 
   ngOnInit(): void {
     this.celebrityId = this.route.snapshot.paramMap.get('id');
@@ -52,18 +52,8 @@ export class ReviewsPage implements OnInit {
     });
   }
 
-  async reviewPopUp(row: ReviewRow): Promise<void> {
-    if (this.dialogOpen) {
-      return;
-    }
-    this.dialogOpen = true;
-    try {
-      const modal = await this.modalController.create({ component: ReviewViewComponent, componentProps: { reviewData: row } });
-      void modal.onDidDismiss().then(() => (this.dialogOpen = false));
-      await modal.present();
-    } catch {
-      this.dialogOpen = false;
-    }
+  reviewPopUp(row: ReviewRow): Promise<void> {
+    return this.reviewDialog.present(ReviewViewComponent, { reviewData: row });
   }
 
   private enter(): void {

@@ -2,6 +2,7 @@ import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ByteviewComponent } from '../../byteview/byteview.component';
 import { CommonBasicService } from '../../common/common-basic.service';
+import { SingleDialog } from '../../dialogs/single-dialog';
 import { parseDate } from '../../common/dates';
 import { API_END_POINT } from '../../settings/app-settings';
 import { cardCaption } from '../card-captions';
@@ -25,9 +26,7 @@ export class IongridcardComponent {
 
   readonly apiEndPoint = inject(API_END_POINT);
   private readonly commonBasicService = inject(CommonBasicService);
-  private readonly modalController = inject(ModalController);
-  /** A Byte view dialog is opening or open: a second tap on a play icon opens no second one. */
-  private dialogOpen = false;
+  private readonly byteDialog = new SingleDialog(inject(ModalController));
 
   getDisplayName(record: GridRecord): string {
     return cardCaption(record);
@@ -58,17 +57,7 @@ export class IongridcardComponent {
     void this.presentModal(record);
   }
 
-  async presentModal(record: GridRecord): Promise<void> {
-    if (this.dialogOpen) {
-      return;
-    }
-    this.dialogOpen = true;
-    try {
-      const modal = await this.modalController.create({ component: ByteviewComponent, componentProps: { record } });
-      void modal.onDidDismiss().then(() => (this.dialogOpen = false));
-      await modal.present();
-    } catch {
-      this.dialogOpen = false;
-    }
+  presentModal(record: GridRecord): Promise<void> {
+    return this.byteDialog.present(ByteviewComponent, { record });
   }
 }

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -9,6 +8,6 @@ import { CategoriesgridPage } from './categoriesgrid.page';
 
 @NgModule({
   declarations: [CategoriesgridPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, CatalogueModule, RouterModule.forChild([{ path: '', component: CategoriesgridPage }])],
+  imports: [CommonModule, IonicModule, TranslatePipe, CatalogueModule, RouterModule.forChild([{ path: '', component: CategoriesgridPage }])],
 })
 export class CategoriesgridModule {}

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { GridRecord } from '../../catalogue/grid-record';
 import { LatestRequest } from '../../catalogue/latest-request';
 import { replyRows } from '../../catalogue/reply-rows';
-import { LONG_SEARCH_DEBOUNCE_MS, searchEventText } from '../../catalogue/search-text';
+import { LONG_SEARCH_DEBOUNCE_MS } from '../../catalogue/search-text';
 import { CommonBasicService } from '../../common/common-basic.service';
 import { AuthService } from '../../rest/auth.service';
 import { TabhomeService } from '../../tab-home/tabhome.service';
@@ -31,7 +31,6 @@ export class CategoriesgridPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly requests = new LatestRequest();
-  private requestedText?: string;
 
   ngOnInit(): void {
     this.searchStr = '';
@@ -48,7 +47,6 @@ export class CategoriesgridPage implements OnInit {
 
   getCatagoriesGrid(): void {
     this.isShown = true;
-    this.requestedText = this.searchStr;
     this.requests.run(this.tabhomeService.getCatagoriesList(this.searchStr), (reply) => {
       this.categories = replyRows(reply);
       if (this.categories.length === 0) {
@@ -58,12 +56,7 @@ export class CategoriesgridPage implements OnInit {
     });
   }
 
-  /** The bar also reports the empty text after its clear button, which has already reloaded. */
-  getSearchResult(event: Event): void {
-    const text = searchEventText(event);
-    if (text === this.requestedText) {
-      return;
-    }
+  getSearchResult(text: string): void {
     this.searchStr = text;
     this.getCatagoriesGrid();
   }

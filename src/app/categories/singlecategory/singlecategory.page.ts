@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { GridRecord } from '../../catalogue/grid-record';
 import { LatestRequest } from '../../catalogue/latest-request';
 import { replyRows } from '../../catalogue/reply-rows';
-import { SEARCH_DEBOUNCE_MS, searchEventText } from '../../catalogue/search-text';
+import { SEARCH_DEBOUNCE_MS } from '../../catalogue/search-text';
 import { UserDropRow } from '../../catalogue/user-drop-row';
 import { CommonApiService } from '../../common/common-api.service';
 import { AuthService } from '../../rest/auth.service';
@@ -32,7 +32,6 @@ export class SinglecategoryPage implements OnInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly requests = new LatestRequest();
-  private requestedText?: string;
 
   /** Without a handed-over name (never "null"), the page is titled as the speciality screens are. */
   ngOnInit(): void {
@@ -49,15 +48,10 @@ export class SinglecategoryPage implements OnInit {
   }
 
   getCatagory(): void {
-    this.requestedText = this.searchName;
     this.requests.run(this.singlecategoryservice.getCatagoryList(this.categoryid, this.searchName), (reply) => (this.category = replyRows(reply)));
   }
 
-  getSearchResult(event: Event): void {
-    const text = searchEventText(event);
-    if (text === this.requestedText) {
-      return;
-    }
+  getSearchResult(text: string): void {
     this.searchName = text;
     this.getCatagory();
   }

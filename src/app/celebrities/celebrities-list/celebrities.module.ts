@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,7 +11,6 @@ import { CelebritiesPage } from './celebrities.page';
   declarations: [CelebritiesPage],
   imports: [
     CommonModule,
-    FormsModule,
     IonicModule,
     TranslatePipe,
     CatalogueModule,

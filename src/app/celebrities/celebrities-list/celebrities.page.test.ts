@@ -116,8 +116,8 @@ describe('CelebritiesPage', () => {
 
   it('an older search reply is dropped; a reply without rows counts as empty and shows the no-result line', () => {
     const page = open(null);
-    page.getSearchResult(new CustomEvent('ionInput', { detail: { value: 'no' } }));
-    page.getSearchResult(new CustomEvent('ionInput', { detail: { value: 'nora' } }));
+    page.getSearchResult('no');
+    page.getSearchResult('nora');
     service.answer('search 5,6 "nora"', [{ id: 2 }]);
     service.answer('search 5,6 "no"', []);
     expect(page.celebrityList).toEqual([{ id: 2 }]);
@@ -126,14 +126,6 @@ describe('CelebritiesPage', () => {
     service.answer('search 5,6 ""', null);
     expect(page.celebrityList).toEqual([]);
     expect(page.isShowError).toBe(true);
-  });
-
-  it('the bar\'s empty report after its clear button sends no second request', () => {
-    const page = open(null);
-    page.getSearchResult(new CustomEvent('ionInput', { detail: { value: 'x' } }));
-    page.getClose();
-    page.getSearchResult(new CustomEvent('ionInput', { detail: { value: '' } }));
-    expect(service.calls.slice(-2)).toEqual(['search 5,6 "x"', 'search 5,6 ""']);
   });
 
   it.each<[string, string[] | null | undefined, string | string[], string[]]>([

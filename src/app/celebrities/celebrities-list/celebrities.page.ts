@@ -6,7 +6,7 @@ import { CategoryService } from '../../categories/category.service';
 import { GridRecord } from '../../catalogue/grid-record';
 import { LatestRequest } from '../../catalogue/latest-request';
 import { replyRows } from '../../catalogue/reply-rows';
-import { SEARCH_DEBOUNCE_MS, searchEventText } from '../../catalogue/search-text';
+import { SEARCH_DEBOUNCE_MS } from '../../catalogue/search-text';
 import { UserDropRow } from '../../catalogue/user-drop-row';
 import { CommonBasicService } from '../../common/common-basic.service';
 import { ControlChange } from '../../controls/control-change';
@@ -47,7 +47,6 @@ export class CelebritiesPage implements OnInit {
   private readonly specialityRequests = new LatestRequest();
   private readonly subspecialityRequests = new LatestRequest();
   private readonly searches = new LatestRequest();
-  private requestedText?: string;
 
   /** What the sub-speciality select shows as chosen. */
   get chosenSubspecialities(): string[] {
@@ -102,7 +101,6 @@ export class CelebritiesPage implements OnInit {
   }
 
   searchCelebrities(): void {
-    this.requestedText = this.searchName;
     this.searches.run(this.catagoryservice.getCelebritySearch(this.subCategoryName, this.searchName), (reply) => {
       this.celebrityList = replyRows(reply);
       if (this.celebrityList.length === 0) {
@@ -125,11 +123,7 @@ export class CelebritiesPage implements OnInit {
     this.searchOrEmpty();
   }
 
-  getSearchResult(event: Event): void {
-    const text = searchEventText(event);
-    if (text === this.requestedText) {
-      return;
-    }
+  getSearchResult(text: string): void {
     this.searchName = text;
     this.searchCelebrities();
   }
@@ -155,7 +149,6 @@ export class CelebritiesPage implements OnInit {
 
   private resetSearch(): void {
     this.searchName = '';
-    this.requestedText = undefined;
     this.subCategoryName = '';
     this.celebrityList = [];
   }

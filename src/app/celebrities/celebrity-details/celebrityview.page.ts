@@ -12,6 +12,7 @@ import { ControlChange } from '../../controls/control-change';
 import { scrollIntoViewLater } from '../../controls/input/scroll-into-view';
 import { isEmpty } from '../../controls/is-empty';
 import { DeviceListener, DeviceService } from '../../device/device.service';
+import { SingleDialog } from '../../dialogs/single-dialog';
 import { AuthService } from '../../rest/auth.service';
 import { ReviewRow, prepareReview } from '../../reviews/review';
 import { ReviewViewComponent } from '../../reviews/review-view/review-view.component';
@@ -62,7 +63,7 @@ export class CelebrityviewPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly modalController = inject(ModalController);
+  private readonly reviewDialog = new SingleDialog(inject(ModalController));
   private readonly toastController = inject(ToastController);
   private readonly keyboard: DeviceListener;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -74,7 +75,6 @@ export class CelebrityviewPage implements OnInit, OnDestroy {
   private following = false;
   private liking = false;
   private sendingReview = false;
-  private dialogOpen = false;
 
   constructor() {
     this.keyboard = inject(DeviceService).onKeyboardWillShow((height) => (this.keyboardStyle = keyboardSpacer(height)));
@@ -286,18 +286,8 @@ export class CelebrityviewPage implements OnInit, OnDestroy {
     this.keyboardStyle = HIDDEN_SPACER;
   }
 
-  async reviewPopUp(row: ReviewRow): Promise<void> {
-    if (this.dialogOpen) {
-      return;
-    }
-    this.dialogOpen = true;
-    try {
-      const modal = await this.modalController.create({ component: ReviewViewComponent, componentProps: { reviewData: row } });
-      void modal.onDidDismiss().then(() => (this.dialogOpen = false));
-      await modal.present();
-    } catch {
-      this.dialogOpen = false;
-    }
+  reviewPopUp(row: ReviewRow): Promise<void> {
+    return this.reviewDialog.present(ReviewViewComponent, { reviewData: row });
   }
 
   orderCreate(view: CelebrityView | undefined): void {

@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { sameId } from '../../celebrities/celebrity-details/celebrity-view-rules';
+import { SingleDialog } from '../../dialogs/single-dialog';
 import { ReviewRow } from '../review';
 import { ReviewReportComponent } from '../review-report/review-report.component';
 
@@ -21,8 +22,7 @@ export class ReviewViewComponent implements OnInit {
   userId: string | null = null;
 
   private readonly modalController = inject(ModalController);
-  /** A report dialog is opening or open over this one: a second tap opens no second one. */
-  private reportOpen = false;
+  private readonly reportDialog = new SingleDialog(this.modalController);
 
   /** The stored id is text and the review's may be a number; a missing one on either side never matches. */
   get reportShown(): boolean {
@@ -41,18 +41,8 @@ export class ReviewViewComponent implements OnInit {
     this.createdId = this.reviewData?.created_by ?? null;
   }
 
-  async reportPopUp(): Promise<void> {
-    if (this.reportOpen) {
-      return;
-    }
-    this.reportOpen = true;
-    try {
-      const modal = await this.modalController.create({ component: ReviewReportComponent, componentProps: { reviewData: this.reviewData } });
-      void modal.onDidDismiss().then(() => (this.reportOpen = false));
-      await modal.present();
-    } catch {
-      this.reportOpen = false;
-    }
+  reportPopUp(): Promise<void> {
+    return this.reportDialog.present(ReviewReportComponent, { reviewData: this.reviewData });
   }
 
   dismiss(): void {
