@@ -1,5 +1,5 @@
 import { dayjs } from '../common/dates';
-import { entryWindow, fromPicker, fromServerInstant, shiftHours, toWireTime, windowLimits } from './order-window';
+import { entryWindow, fromPicker, fromServerInstant, shiftHours, toWireTime, windowLimits, withEnd, withStart } from './order-window';
 
 describe('delivery window', () => {
   it.each([
@@ -41,5 +41,14 @@ describe('delivery window', () => {
     expect(fromPicker('not a date')).toBe('');
     expect(shiftHours('2027/01/05 00:00', -1)).toBe('2027/01/04 23:00');
     expect(toWireTime('garbage', 0)).toBe('');
+  });
+
+  it.each([
+    ['a start at the end moves the end', withStart({ start: '2027/01/05 10:00', end: '2027/01/05 11:00' }, '2027-01-05T11:00'), { start: '2027/01/05 11:00', end: '2027/01/05 12:00' }],
+    ['a start before the end keeps it', withStart({ start: '2027/01/05 10:00', end: '2027/01/05 14:00' }, '2027-01-05T12:00'), { start: '2027/01/05 12:00', end: '2027/01/05 14:00' }],
+    ['an end before the start moves the start', withEnd({ start: '2027/01/05 10:00', end: '2027/01/05 11:00' }, '2027-01-05T09:00'), { start: '2027/01/05 08:00', end: '2027/01/05 09:00' }],
+    ['an end at the start moves it across midnight', withEnd({ start: '2027/01/05 00:00', end: '2027/01/05 01:00' }, '2027-01-05T00:00'), { start: '2027/01/04 23:00', end: '2027/01/05 00:00' }],
+  ])('%s', (_name, moved, expected) => {
+    expect(moved).toEqual(expected);
   });
 });

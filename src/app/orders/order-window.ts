@@ -32,9 +32,9 @@ export function firstWholeHour(now: Dayjs = dayjs()): Dayjs {
   return now.minute() === 0 ? hour : hour.add(1, 'hour');
 }
 
-export function entryWindow(now: Dayjs = dayjs()): DeliveryWindow {
+export function entryWindow(now: Dayjs = dayjs(), format = WINDOW_FORMAT): DeliveryWindow {
   const start = firstWholeHour(now);
-  return { start: start.format(WINDOW_FORMAT), end: start.add(1, 'hour').format(WINDOW_FORMAT) };
+  return { start: start.format(format), end: start.add(1, 'hour').format(format) };
 }
 
 export function windowLimits(now: Dayjs = dayjs()): WindowLimits {
@@ -79,8 +79,20 @@ export function shownWindowTime(local: string): string {
 }
 
 /** The window text one hour after or before another (wall-clock arithmetic). */
-export function shiftHours(local: string, hours: number): string {
-  return wallClock(local)?.add(hours, 'hour').format(WINDOW_FORMAT) ?? local;
+export function shiftHours(local: string, hours: number, format = WINDOW_FORMAT): string {
+  return wallClock(local)?.add(hours, 'hour').format(format) ?? local;
+}
+
+/** A picked start; an end that is no longer after it moves to one hour after it. */
+export function withStart(window: DeliveryWindow, picked: string, format = WINDOW_FORMAT): DeliveryWindow {
+  const start = fromPicker(picked, format) || window.start;
+  return { start, end: isAfter(window.end, start) ? window.end : shiftHours(start, 1, format) };
+}
+
+/** A picked end; a start that is no longer before it moves to one hour before it. */
+export function withEnd(window: DeliveryWindow, picked: string, format = WINDOW_FORMAT): DeliveryWindow {
+  const end = fromPicker(picked, format) || window.end;
+  return { start: isAfter(end, window.start) ? window.start : shiftHours(end, -1, format), end };
 }
 
 /** True when the first window text lies strictly after the second. */

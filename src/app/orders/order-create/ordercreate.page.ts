@@ -23,7 +23,7 @@ import { OrderService } from '../order.service';
 import { promoPrompt } from '../promo-prompt';
 import { FALLBACK_PICTURE, showFallbackPicture } from '../picture-fallback';
 import { fillCelebrity, fillMember, splitTemplateValue, templateValue } from '../order-template';
-import { deviceOffset, entryWindow, fromPicker, isAfter, shiftHours, toWireTime, windowLimits } from '../order-window';
+import { deviceOffset, entryWindow, toWireTime, windowLimits, withEnd, withStart } from '../order-window';
 import { BusinessFormComponent } from '../request-forms/business-form/business-form.component';
 import { CreateFormHost } from '../request-forms/order-form-host';
 import { SomeoneElseFormComponent } from '../request-forms/someone-else-form/someone-else-form.component';
@@ -221,20 +221,13 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
 
   startChanged(picked: string): void {
     this.error = '';
-    this.orderStartDate = fromPicker(picked) || this.orderStartDate;
-    if (!isAfter(this.orderEndDate, this.orderStartDate)) {
-      this.orderEndDate = shiftHours(this.orderStartDate, 1);
-    }
+    ({ start: this.orderStartDate, end: this.orderEndDate } = withStart({ start: this.orderStartDate, end: this.orderEndDate }, picked));
     this.lookupPrice();
   }
 
   endDateChanged(picked: string): void {
     this.error = '';
-    const end = fromPicker(picked) || this.orderEndDate;
-    if (!isAfter(end, this.orderStartDate)) {
-      this.orderStartDate = shiftHours(end, -1);
-    }
-    this.orderEndDate = end;
+    ({ start: this.orderStartDate, end: this.orderEndDate } = withEnd({ start: this.orderStartDate, end: this.orderEndDate }, picked));
     this.lookupPrice();
   }
 

@@ -18,7 +18,7 @@ import { Order, OrderBody, OrderMessageTemplate } from '../order';
 import { priceText } from '../order-money';
 import { OrderService } from '../order.service';
 import { fillCelebrity, fillMember, splitTemplateValue, templateValue } from '../order-template';
-import { deviceOffset, fromPicker, fromServerInstant, isAfter, shiftHours, toWireTime, windowLimits } from '../order-window';
+import { deviceOffset, fromServerInstant, toWireTime, windowLimits, withEnd, withStart } from '../order-window';
 import { FALLBACK_PICTURE, showFallbackPicture } from '../picture-fallback';
 import { promoPrompt } from '../promo-prompt';
 import { BusinessFormComponent } from '../request-forms/business-form/business-form.component';
@@ -218,19 +218,12 @@ export class OrdereditPage implements EditFormHost, OnDestroy {
   }
 
   startChanged(picked: string): void {
-    this.startDate = fromPicker(picked) || this.startDate;
-    if (!isAfter(this.endDate, this.startDate)) {
-      this.endDate = shiftHours(this.startDate, 1);
-    }
+    ({ start: this.startDate, end: this.endDate } = withStart({ start: this.startDate, end: this.endDate }, picked));
     this.getPriceList();
   }
 
   endDateChanged(picked: string): void {
-    const end = fromPicker(picked) || this.endDate;
-    if (!isAfter(end, this.startDate)) {
-      this.startDate = shiftHours(end, -1);
-    }
-    this.endDate = end;
+    ({ start: this.startDate, end: this.endDate } = withEnd({ start: this.startDate, end: this.endDate }, picked));
     this.getPriceList();
   }
 

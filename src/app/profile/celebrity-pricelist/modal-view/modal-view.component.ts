@@ -6,7 +6,7 @@ import { SelectOption, SelectValue } from '../../../controls/select-option';
 import { isEmpty } from '../../../controls/is-empty';
 import { AuthService } from '../../../rest/auth.service';
 import { errorStatus } from '../../../rest/error-reply';
-import { deviceOffset, entryWindow, fromPicker, isAfter, shiftHours, shownWindowTime, toPicker, toWireTime, windowLimits } from '../../../orders/order-window';
+import { deviceOffset, entryWindow, fromPicker, isAfter, shownWindowTime, toPicker, toWireTime, windowLimits, withEnd, withStart } from '../../../orders/order-window';
 import { PricelistService } from '../pricelist.service';
 import { CurrencyRow, RateCardCreate } from '../rate-card';
 
@@ -67,9 +67,7 @@ export class ModalViewComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.offsetDateVal = deviceOffset();
     ({ startMinDate: this.startMinDate, endMinDate: this.endMinDate, startMaxDate: this.startMaxDate } = windowLimits());
-    const window = entryWindow();
-    this.startdate = window.start.replace(/\//g, '-');
-    this.enddate = window.end.replace(/\//g, '-');
+    ({ start: this.startdate, end: this.enddate } = entryWindow(undefined, LOCAL_FORMAT));
     this.getCurrencyValues();
   }
 
@@ -111,19 +109,12 @@ export class ModalViewComponent implements OnInit, OnDestroy {
 
   startChanged(value: string): void {
     this.error = '';
-    this.startdate = fromPicker(value, LOCAL_FORMAT) || this.startdate;
-    if (!(this.enddate > this.startdate)) {
-      this.enddate = shiftHours(this.startdate, 1).replace(/\//g, '-');
-    }
+    ({ start: this.startdate, end: this.enddate } = withStart({ start: this.startdate, end: this.enddate }, value, LOCAL_FORMAT));
   }
 
   endDateChanged(value: string): void {
     this.error = '';
-    const end = fromPicker(value, LOCAL_FORMAT) || this.enddate;
-    if (!(end > this.startdate)) {
-      this.startdate = shiftHours(end, -1).replace(/\//g, '-');
-    }
-    this.enddate = end;
+    ({ start: this.startdate, end: this.enddate } = withEnd({ start: this.startdate, end: this.enddate }, value, LOCAL_FORMAT));
   }
 
   enddateEditChanged(value: string): void {
