@@ -1,6 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { Observable, from, switchMap, throwError } from 'rxjs';
+import { Observable, from, shareReplay, switchMap, throwError } from 'rxjs';
 import { SharedService } from '../events/shared.service';
 import { API_END_POINT } from '../settings/app-settings';
 import { RateLimiter } from './rate-limiter';
@@ -53,12 +53,16 @@ export class AuthService {
       return this.refused();
     }
     const fetch = this.http.get<T>(url, { headers: this.signedIn() });
+    const group = cacheGroup(url);
     // A GET sent at once would otherwise find a reply, under a second old, that the previous screen stored.
-    const load = from(this.cacheCleared).pipe(
-      switchMap(() =>
-        fresh ? this.cache.reloadFromObservable(url, fetch, cacheGroup(url)) : this.cache.loadFromObservable(url, fetch, cacheGroup(url)),
-      ),
-    );
+    const afterClearing = from(this.cacheCleared);
+    // A fresh read is set up once and shared, so the caller's turn gets the reply of the one request sent.
+    const load = fresh
+      ? afterClearing.pipe(
+          switchMap(() => this.cache.reloadFromObservable(url, fetch, group)),
+          shareReplay({ bufferSize: 1, refCount: false }),
+        )
+      : afterClearing.pipe(switchMap(() => this.cache.loadFromObservable(url, fetch, group)));
     void this.cacheCleared.then(() => this.cache.hasKey(url)).then((present) => {
       if (!present) {
         this.shared.emitChangeLoadersV2(true);
