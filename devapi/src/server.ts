@@ -7,6 +7,7 @@ import { handleError } from './errors.ts';
 import { blockedUserRoutes } from './routes/blockedusers.ts';
 import { byteRoutes, MAX_UPLOAD } from './routes/bytes.ts';
 import { categoryRoutes } from './routes/categories.ts';
+import { commissionRoutes } from './routes/celebritycommissions.ts';
 import { configOptionRoutes } from './routes/configoptions.ts';
 import { followerRoutes } from './routes/followers.ts';
 import { likeRoutes } from './routes/likes.ts';
@@ -65,6 +66,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   byteRoutes(app, db);
   blockedUserRoutes(app, db);
   priceListRoutes(app, db);
+  commissionRoutes(app, db);
   messageTemplateRoutes(app, db);
   paymentRoutes(app, db);
   if (options.testMode) {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { hashPasswordSync } from './passwords.ts';
-import type { BlockRecord, ByteRecord, Category, ConfigOptions, FollowerRecord, LikeRecord, LookupCode, MessageTemplateRecord, NotificationRecord, OrderRecord, RateCardRecord, RatingRecord, ReviewRecord, Store, ThemePalette, UserRecord } from './types.ts';
+import type { BlockRecord, ByteRecord, Category, CommissionRecord, ConfigOptions, FollowerRecord, LikeRecord, LookupCode, MessageTemplateRecord, NotificationRecord, OrderRecord, RateCardRecord, RatingRecord, ReviewRecord, Store, ThemePalette, UserRecord } from './types.ts';
 
 interface SeedLookupType {
   lookup_type_name: string;
@@ -31,6 +31,8 @@ type SeedTemplate = Omit<MessageTemplateRecord, 'occasion'> & { occasion: string
 
 /** A rate card dated from the moment the data is built, so the demo celebrity can be booked whenever the server runs. */
 type SeedRateCard = Omit<RateCardRecord, 'start_date' | 'end_date' | 'currency'> & { currency: string; startDays: number; endDays: number };
+
+type SeedCommission = Omit<CommissionRecord, 'start_date' | 'end_date'> & { startDays: number; endDays: number };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -126,6 +128,11 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
     start_date: new Date(today.getTime() + startDays * DAY_MS).toISOString(),
     end_date: new Date(today.getTime() + endDays * DAY_MS).toISOString(),
   }));
+  const commissions = readSeed<SeedCommission[]>('celebritycommissions').map(({ startDays, endDays, ...row }): CommissionRecord => ({
+    ...row,
+    start_date: new Date(today.getTime() + startDays * DAY_MS).toISOString(),
+    end_date: new Date(today.getTime() + endDays * DAY_MS).toISOString(),
+  }));
   return {
     lookups,
     categories: readSeed<Category[]>('categories'),
@@ -137,6 +144,7 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
     blocks: readSeed<BlockRecord[]>('blockedusers'),
     mediaFiles: new Map(),
     rateCards,
+    commissions,
     messageTemplates,
     configOptions: readSeed<ConfigOptions>('configoptions'),
     reviews: readSeed<ReviewRecord[]>('reviews'),

@@ -150,6 +150,15 @@ export interface RateCardRecord {
   is_enabled: 'Yes' | 'No';
 }
 
+export interface CommissionRecord {
+  celebrity_commission_id: number;
+  celebrity_id: number;
+  start_date: string;
+  end_date: string;
+  commission: number;
+  is_enabled: 'Yes' | 'No';
+}
+
 export interface MessageTemplateRecord {
   order_message_template_id: number;
   occasion: number;
@@ -190,6 +199,7 @@ export interface Store {
   /** Uploaded files by their server-relative path ("media/bytes/7/clip.webm"). */
   mediaFiles: Map<string, MediaFile>;
   rateCards: RateCardRecord[];
+  commissions: CommissionRecord[];
   messageTemplates: MessageTemplateRecord[];
   configOptions: ConfigOptions;
   reviews: ReviewRecord[];
