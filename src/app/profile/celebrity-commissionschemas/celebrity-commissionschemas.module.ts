@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DialogsModule } from '../../dialogs/dialogs.module';
+import { PictureModule } from '../../picture/picture.module';
+import { CelebrityCommissionSchemalistPage } from './celebrity-commissionschemas.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    FormsModule,
+    TranslatePipe,
+    PictureModule,
+    DialogsModule,
+    RouterModule.forChild([{ path: '', component: CelebrityCommissionSchemalistPage }]),
+  ],
+  declarations: [CelebrityCommissionSchemalistPage],
+})
+export class CelebrityCommissionSchemalistModule {}

@@ -1,0 +1,16 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { AuthService } from '../../rest/auth.service';
+import { restId, restPath } from '../../rest/rest-path';
+import { DropList } from '../../rest/rest-types';
+import { CommissionScheme } from './commission-scheme';
+
+/** The commission schemes that apply to the signed-in celebrity, read only. */
+@Injectable()
+export class CommissionschemasService {
+  constructor(private authService: AuthService) {}
+
+  getCommissionList(celebrityId: unknown, period: string): Observable<DropList<CommissionScheme>> {
+    return this.authService.getApiCall(restPath('api/v1/celebritycommissions', [], { type: 'drop', celebrity_id: restId(celebrityId), period }));
+  }
+}
