@@ -40,11 +40,12 @@ export class CelebrityCommissionSchemalistPage {
     @Inject(API_END_POINT) readonly apiEndPoint: string,
   ) {
     this.dialog = new SingleDialog(modalController);
+    this.storeTitle();
     this.getCommissionListData(Periods.CURRENT);
   }
 
   ionViewWillEnter(): void {
-    this.commonService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.COMMISSION_SHEET'));
+    this.storeTitle();
     this.loading = true;
     this.getCommissionListData(Periods.CURRENT);
   }
@@ -54,10 +55,10 @@ export class CelebrityCommissionSchemalistPage {
   }
 
   /** Only the reply to the latest load is shown: a reply for a period no longer on show is dropped. */
-  getCommissionListData(period: Period): void {
+  getCommissionListData(period: Period, fresh = false): void {
     this.loading = true;
     this.period = period;
-    this.reads.run(this.commissionschemasService.getCommissionList(this.userId, period), (reply) => {
+    this.reads.run(this.commissionschemasService.getCommissionList(this.userId, period, fresh), (reply) => {
       this.rows = replyRows(reply).map((scheme) => this.row(scheme));
       this.noResults = this.noResults || this.rows.length === 0;
       this.loading = false;
@@ -87,7 +88,7 @@ export class CelebrityCommissionSchemalistPage {
 
   private segmentTapped(period: Period): void {
     this.noResults = false;
-    this.getCommissionListData(period);
+    this.getCommissionListData(period, true);
   }
 
   /** Dates at the offset of their own season, as the schemes were written. */
@@ -100,5 +101,10 @@ export class CelebrityCommissionSchemalistPage {
       commissionListEnabled: { display_name: enabled },
       note: enabledNote(enabled),
     };
+  }
+
+  /** Stored on creation too: the shell reads the title shortly after the navigation, which may end before the screen enters. */
+  private storeTitle(): void {
+    this.commonService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.COMMISSION_SHEET'));
   }
 }

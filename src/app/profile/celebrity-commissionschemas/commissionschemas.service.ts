@@ -10,7 +10,9 @@ import { CommissionScheme } from './commission-scheme';
 export class CommissionschemasService {
   constructor(private authService: AuthService) {}
 
-  getCommissionList(celebrityId: unknown, period: string): Observable<DropList<CommissionScheme>> {
-    return this.authService.getApiCall(restPath('api/v1/celebritycommissions', [], { type: 'drop', celebrity_id: restId(celebrityId), period }));
+  /** `fresh` asks the server past the response cache, when the user asks for a period again. */
+  getCommissionList(celebrityId: unknown, period: string, fresh = false): Observable<DropList<CommissionScheme>> {
+    const path = restPath('api/v1/celebritycommissions', [], { type: 'drop', celebrity_id: restId(celebrityId), period });
+    return fresh ? this.authService.getApiCallFresh(path) : this.authService.getApiCall(path);
   }
 }

@@ -67,11 +67,12 @@ export class CelebritypricelistPage {
     private modalController: ModalController,
     @Inject(API_END_POINT) readonly apiEndPoint: string,
   ) {
+    this.storeTitle();
     this.getPriceListData(Periods.CURRENT);
   }
 
   ionViewWillEnter(): void {
-    this.commonService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.RATE_SHEET'));
+    this.storeTitle();
     this.loading = true;
     this.getPriceListData(Periods.CURRENT);
   }
@@ -81,10 +82,10 @@ export class CelebritypricelistPage {
   }
 
   /** Only the reply to the latest load is shown: a reply for a period no longer on show is dropped. */
-  getPriceListData(period: Period): void {
+  getPriceListData(period: Period, fresh = false): void {
     this.loading = true;
     this.period = period;
-    this.reads.run(this.pricelistservice.getPriceList(this.userId, period), (reply) => {
+    this.reads.run(this.pricelistservice.getPriceList(this.userId, period, fresh), (reply) => {
       this.rows = replyRows(reply).map((card) => this.row(card));
       this.noResults = this.noResults || this.rows.length === 0;
       this.loading = false;
@@ -126,7 +127,7 @@ export class CelebritypricelistPage {
       const modal = await this.modalController.create({ component: ModalViewComponent, componentProps: { ...this.inputs } });
       void modal.onDidDismiss().then(() => {
         this.busy = false;
-        this.getPriceListData(this.period);
+        this.getPriceListData(this.period, true);
       });
       await modal.present();
     } catch {
@@ -136,7 +137,7 @@ export class CelebritypricelistPage {
 
   private segmentTapped(period: Period): void {
     this.noResults = false;
-    this.getPriceListData(period);
+    this.getPriceListData(period, true);
   }
 
   private openCard(id: number | undefined, action: 'View' | 'Edit'): void {
@@ -181,5 +182,10 @@ export class CelebritypricelistPage {
       currency: card.priceListCurrency?.display_name ?? '',
       note: enabledNote(card.priceListEnabled?.name),
     };
+  }
+
+  /** Stored on creation too: the shell reads the title shortly after the navigation, which may end before the screen enters. */
+  private storeTitle(): void {
+    this.commonService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.RATE_SHEET'));
   }
 }

@@ -87,6 +87,7 @@ export class CelebrityProfileEditComponent {
     private zone: NgZone,
     @Inject(API_END_POINT) readonly apiEndPoint: string,
   ) {
+    this.storeTitle();
     this.loadAll();
   }
 
@@ -94,7 +95,7 @@ export class CelebrityProfileEditComponent {
     this.showCropper = false;
     this.imgCheck = false;
     this.isShown = true;
-    this.commonService.setPageTitle(`${this.translate.instant('COMMON_PAGE_TITLES.PROFILE')} - ${this.translate.instant('COMMON_BUTTON_NAMES.EDIT')}`);
+    this.storeTitle();
     this.loadAll();
     setTimeout(() => (this.isShown = false), SPINNER_MS);
   }
@@ -297,6 +298,11 @@ export class CelebrityProfileEditComponent {
     if (speciality !== undefined) {
       this.getSubSpeciality(speciality);
     }
+  }
+
+  /** Stored on creation too: the shell reads the title shortly after the navigation, which may end before the screen enters. */
+  private storeTitle(): void {
+    this.commonService.setPageTitle(`${this.translate.instant('COMMON_PAGE_TITLES.PROFILE')} - ${this.translate.instant('COMMON_BUTTON_NAMES.EDIT')}`);
   }
 
   private loadAll(): void {

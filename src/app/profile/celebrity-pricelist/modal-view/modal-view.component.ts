@@ -62,7 +62,6 @@ export class ModalViewComponent implements OnInit, OnDestroy {
   picking: 'start' | 'end' | 'editEnd' | null = null;
 
   readonly shown = shownWindowTime;
-  readonly priceLength = PRICE_LENGTH;
   private readonly subscriptions = new Subscription();
 
   constructor(
