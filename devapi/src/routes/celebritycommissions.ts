@@ -1,23 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth.ts';
 import { sendCode } from '../errors.ts';
-import { positiveDigits } from '../schemas.ts';
 import type { Database } from '../store.ts';
 import type { CommissionRecord } from '../types.ts';
 import { dropList } from '../views.ts';
-import { inPeriod } from './pricelists.ts';
+import { inPeriod, periodQuery } from './pricelists.ts';
 import type { Period } from './pricelists.ts';
-
-const periodQuery = {
-  type: 'object',
-  required: ['type', 'celebrity_id', 'period'],
-  additionalProperties: false,
-  properties: {
-    type: { const: 'drop' },
-    celebrity_id: positiveDigits,
-    period: { enum: ['Past', 'Current', 'Upcoming'] },
-  },
-};
 
 function commissionRow(row: CommissionRecord) {
   return {

@@ -23,8 +23,8 @@ const priceQuery = {
   oneOf: [{ required: ['periodDate'] }, { required: ['period'] }],
 };
 
-/** The celebrity's own rate sheet: every card of one period. */
-const periodQuery = {
+/** A celebrity's own sheet, of rate cards or of commission schemes: every record of one period. */
+export const periodQuery = {
   type: 'object',
   required: ['type', 'celebrity_id', 'period'],
   additionalProperties: false,

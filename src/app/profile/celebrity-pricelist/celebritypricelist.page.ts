@@ -1,12 +1,12 @@
 import { Component, Inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { LatestRequest } from '../../catalogue/latest-request';
-import { replyRows } from '../../catalogue/reply-rows';
+import { Observable } from 'rxjs';
+import { DropList } from '../../rest/rest-types';
 import { CommonApiService } from '../../common/common-api.service';
-import { Periods } from '../../constants';
 import { AuthService } from '../../rest/auth.service';
 import { API_END_POINT } from '../../settings/app-settings';
+import { PeriodSheet } from '../period-sheet';
 import { Period, enabledNote, sheetAmount, sheetDateTime } from '../sheet-rows';
 import { ModalViewComponent } from './modal-view/modal-view.component';
 import { PricelistService } from './pricelist.service';
@@ -47,61 +47,26 @@ interface DialogInputs {
   standalone: false,
   providers: [AuthService, CommonApiService, PricelistService],
 })
-export class CelebritypricelistPage {
-  readonly userId = localStorage.getItem('user_id');
-  readonly picturePath = localStorage.getItem('image_path') ?? '';
-  rows: RateCardRow[] = [];
-  period: Period = Periods.CURRENT;
-  loading = false;
-  noResults = false;
+export class CelebritypricelistPage extends PeriodSheet<RateCard, RateCardRow> {
   /** A card fetch or an open dialog: further taps open nothing until it has ended. */
   busy = false;
   inputs: DialogInputs = {};
 
-  private readonly reads = new LatestRequest();
+  protected readonly titleKey = 'COMMON_PAGE_TITLES.RATE_SHEET';
 
   constructor(
     private pricelistservice: PricelistService,
-    private commonService: CommonApiService,
+    protected readonly common: CommonApiService,
     private translate: TranslateService,
     private modalController: ModalController,
     @Inject(API_END_POINT) readonly apiEndPoint: string,
   ) {
-    this.storeTitle();
-    this.getPriceListData(Periods.CURRENT);
+    super();
+    this.created();
   }
 
-  ionViewWillEnter(): void {
-    this.storeTitle();
-    this.loading = true;
-    this.getPriceListData(Periods.CURRENT);
-  }
-
-  ionViewDidEnter(): void {
-    this.getPriceListData(Periods.CURRENT);
-  }
-
-  /** Only the reply to the latest load is shown: a reply for a period no longer on show is dropped. */
   getPriceListData(period: Period, fresh = false): void {
-    this.loading = true;
-    this.period = period;
-    this.reads.run(this.pricelistservice.getPriceList(this.userId, period, fresh), (reply) => {
-      this.rows = replyRows(reply).map((card) => this.row(card));
-      this.noResults = this.noResults || this.rows.length === 0;
-      this.loading = false;
-    });
-  }
-
-  Pastmethod(): void {
-    this.segmentTapped(Periods.PAST);
-  }
-
-  Currentmethod(): void {
-    this.segmentTapped(Periods.CURRENT);
-  }
-
-  Upcomingmethod(): void {
-    this.segmentTapped(Periods.UPCOMING);
+    this.load(period, fresh);
   }
 
   toAlertPromptView(id: number | undefined): void {
@@ -133,11 +98,6 @@ export class CelebritypricelistPage {
     } catch {
       this.busy = false;
     }
-  }
-
-  private segmentTapped(period: Period): void {
-    this.noResults = false;
-    this.getPriceListData(period, true);
   }
 
   private openCard(id: number | undefined, action: 'View' | 'Edit'): void {
@@ -173,7 +133,15 @@ export class CelebritypricelistPage {
         };
   }
 
-  private row(card: RateCard): RateCardRow {
+  protected translated(key: string): string {
+    return this.translate.instant(key);
+  }
+
+  protected list(period: Period, fresh: boolean): Observable<DropList<RateCard>> {
+    return this.pricelistservice.getPriceList(this.userId, period, fresh);
+  }
+
+  protected row(card: RateCard): RateCardRow {
     return {
       price_list_id: card.price_list_id,
       start_date: sheetDateTime(card.start_date, true),
@@ -182,10 +150,5 @@ export class CelebritypricelistPage {
       currency: card.priceListCurrency?.display_name ?? '',
       note: enabledNote(card.priceListEnabled?.name),
     };
-  }
-
-  /** Stored on creation too: the shell reads the title shortly after the navigation, which may end before the screen enters. */
-  private storeTitle(): void {
-    this.commonService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.RATE_SHEET'));
   }
 }
