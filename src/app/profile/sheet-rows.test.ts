@@ -1,4 +1,4 @@
-import { enabledNote, sheetAmount, sheetDateTime } from './sheet-rows';
+import { enabledNote, sheetAmount, serverDateTime } from './sheet-rows';
 
 /** A moment on a device at the given offset (minutes to add to local time for UTC). */
 const deviceAt = (offset: number) => ({ getTimezoneOffset: () => offset }) as Date;
@@ -12,7 +12,7 @@ describe('sheet rows', () => {
     ['a text the web view would guess at', '01/05/2027 10:00', 0, ''],
     ['nothing', null, 0, ''],
   ])('shows %s at the present offset', (_name, value, offset, shown) => {
-    expect(sheetDateTime(value, true, deviceAt(offset))).toBe(shown);
+    expect(serverDateTime(value, true, deviceAt(offset))).toBe(shown);
   });
 
   it.each([

@@ -11,7 +11,7 @@ const SERVER_FORMATS = ['YYYY-MM-DDTHH:mm:ss.SSS[Z]', 'YYYY-MM-DDTHH:mm:ss[Z]', 
  * date, the rate sheet's rule, so a card's own dates go back to the server unchanged), or at the local offset
  * of the date itself. An unreadable or missing value shows nothing.
  */
-export function sheetDateTime(value: string | null | undefined, atPresentOffset: boolean, now: Date = new Date()): string {
+export function serverDateTime(value: string | null | undefined, atPresentOffset: boolean, now: Date = new Date()): string {
   if (!value) {
     return '';
   }
