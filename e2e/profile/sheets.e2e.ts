@@ -24,7 +24,7 @@ async function openSheet(page: Page, request: Parameters<typeof openShell>[1], p
   return screen;
 }
 
-const segment = (screen: Locator, period: string) => screen.locator(`ion-segment-button[value="${period}"]`);
+const segment = (screen: Locator, period: string) => screen.locator('ion-segment-button', { hasText: period });
 
 async function pickFrom(page: Page, dialog: Locator, value: string): Promise<void> {
   await dialog.locator('.card-start').click();

@@ -54,19 +54,8 @@ export abstract class PeriodSheet<Record, Row> {
     });
   }
 
-  Pastmethod(): void {
-    this.segmentTapped(Periods.PAST);
-  }
-
-  Currentmethod(): void {
-    this.segmentTapped(Periods.CURRENT);
-  }
-
-  Upcomingmethod(): void {
-    this.segmentTapped(Periods.UPCOMING);
-  }
-
-  private segmentTapped(period: Period): void {
+  /** A tap on a segment, also on the one on show. */
+  segmentTapped(period: Period): void {
     this.noResults = false;
     this.load(period, true);
   }

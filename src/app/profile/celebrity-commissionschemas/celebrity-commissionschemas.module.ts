@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogsModule } from '../../dialogs/dialogs.module';
 import { PictureModule } from '../../picture/picture.module';
+import { PeriodSegmentComponent } from '../period-segment/period-segment.component';
 import { CelebrityCommissionSchemalistPage } from './celebrity-commissionschemas.page';
 
 @NgModule({
@@ -16,6 +17,7 @@ import { CelebrityCommissionSchemalistPage } from './celebrity-commissionschemas
     TranslatePipe,
     PictureModule,
     DialogsModule,
+    PeriodSegmentComponent,
     RouterModule.forChild([{ path: '', component: CelebrityCommissionSchemalistPage }]),
   ],
   declarations: [CelebrityCommissionSchemalistPage],

@@ -6,10 +6,11 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogsModule } from '../../dialogs/dialogs.module';
 import { PictureModule } from '../../picture/picture.module';
+import { PeriodSegmentComponent } from '../period-segment/period-segment.component';
 import { CelebritypricelistPage } from './celebritypricelist.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, FormsModule, TranslatePipe, PictureModule, DialogsModule, RouterModule.forChild([{ path: '', component: CelebritypricelistPage }])],
+  imports: [CommonModule, IonicModule, FormsModule, TranslatePipe, PictureModule, DialogsModule, PeriodSegmentComponent, RouterModule.forChild([{ path: '', component: CelebritypricelistPage }])],
   declarations: [CelebritypricelistPage],
 })
 export class CelebritypricelistModule {}
