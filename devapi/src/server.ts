@@ -8,6 +8,7 @@ import { adminRegisterRoutes } from './routes/admin-registers.ts';
 import { blockedUserRoutes } from './routes/blockedusers.ts';
 import { byteRoutes, MAX_UPLOAD } from './routes/bytes.ts';
 import { categoryRoutes } from './routes/categories.ts';
+import { commissionRoutes } from './routes/celebritycommissions.ts';
 import { configOptionRoutes } from './routes/configoptions.ts';
 import { followerRoutes } from './routes/followers.ts';
 import { likeRoutes } from './routes/likes.ts';
@@ -71,6 +72,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   blockedUserRoutes(app, db);
   priceListRoutes(app, db);
   adminRegisterRoutes(app, db);
+  commissionRoutes(app, db);
   messageTemplateRoutes(app, db);
   paymentRoutes(app, db);
   if (options.testMode) {

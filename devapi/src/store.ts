@@ -53,6 +53,9 @@ type SeedRateCard = Omit<RateCardRecord, 'start_date' | 'end_date' | 'currency'>
     | { startDays: number; endDays: number }
   );
 
+/** A commission scheme with a fixed window, or one dated in days from today like the rate cards. */
+type SeedCommission = Omit<CommissionRecord, 'start_date' | 'end_date'> & ({ start_date: string; end_date: string } | { startDays: number; endDays: number });
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 type SeedNotification = Omit<NotificationRecord, 'object_type' | 'status'> & { object_type: string; status: string };
@@ -163,6 +166,11 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
     const window = 'startDays' in seed ? { start_date: fromToday(seed.startDays), end_date: fromToday(seed.endDays) } : { start_date: seed.start_date, end_date: seed.end_date };
     return { price_list_id, celebrity_id, ...window, price, currency: id('CURRENCIES', currency), is_enabled };
   });
+  const commissions = readSeed<SeedCommission[]>('celebritycommissions').map((seed): CommissionRecord => {
+    const { celebrity_commission_id, celebrity_id, commission, is_enabled } = seed;
+    const window = 'startDays' in seed ? { start_date: fromToday(seed.startDays), end_date: fromToday(seed.endDays) } : { start_date: seed.start_date, end_date: seed.end_date };
+    return { celebrity_commission_id, celebrity_id, ...window, commission, is_enabled };
+  });
   return {
     lookupTypes,
     lookups,
@@ -175,12 +183,12 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
     blocks: readSeed<BlockRecord[]>('blockedusers'),
     mediaFiles: new Map(),
     rateCards,
+    commissions,
     messageTemplates,
     configOptions: readSeed<ConfigOptions>('configoptions'),
     reviews: readSeed<ReviewRecord[]>('reviews'),
     followers: readSeed<FollowerRecord[]>('followers'),
     likes: readSeed<LikeRecord[]>('likes'),
-    commissions: readSeed<CommissionRecord[]>('celebritycommissions'),
     tokens: new Map(),
     oneTimeCodes: new Map(),
     codeGuesses: new Map(),

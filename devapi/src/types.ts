@@ -213,12 +213,12 @@ export interface Store {
   /** Uploaded files by their server-relative path ("media/bytes/7/clip.webm"). */
   mediaFiles: Map<string, MediaFile>;
   rateCards: RateCardRecord[];
+  commissions: CommissionRecord[];
   messageTemplates: MessageTemplateRecord[];
   configOptions: ConfigOptions;
   reviews: ReviewRecord[];
   followers: FollowerRecord[];
   likes: LikeRecord[];
-  commissions: CommissionRecord[];
   tokens: Map<string, number>;
   oneTimeCodes: Map<number, OneTimeCode>;
   /** Wrong one-time code validations per client address. */

@@ -50,7 +50,7 @@ describe('administration of rate cards, commission schemes and registers', () =>
     const reply = await get('/api/v1/orders?type=drop&statustype=Pending', member);
     assert.equal(reply.statusCode, 200);
     assert.ok(reply.json().rows.length > 0);
-    assert.equal((await get('/api/v1/pricelists/1', member)).statusCode, 404);
+    assert.equal((await get('/api/v1/pricelists/1', member)).json().code, '2001');
   });
 
   it('pages rate cards 10 at a time and sorts by the relations\' names', async () => {
@@ -105,7 +105,7 @@ describe('administration of rate cards, commission schemes and registers', () =>
     const edited = await send('PUT', '/api/v1/pricelists/3', { start_date: '2026-12-01 00:00', end_date: '2027-01-15 00:00', is_enabled: false });
     assert.equal(edited.statusCode, 200);
     assert.deepEqual(edited.json().priceListEnabled, { name: 'No', display_name: 'No' });
-    const schemeEdit = await send('PUT', '/api/v1/celebritycommissions/1', { start_date: '2026-01-01 00:00', end_date: '2026-12-31 00:00', is_enabled: true, celebrity_id: 2 });
+    const schemeEdit = await send('PUT', '/api/v1/celebritycommissions/1', { start_date: '2026-01-01 00:00', end_date: '2026-12-31 00:00', is_enabled: true, celebrity_id: 12 });
     assert.equal(schemeEdit.statusCode, 200);
   });
 
@@ -113,9 +113,9 @@ describe('administration of rate cards, commission schemes and registers', () =>
     const overlapping = { ...card, start_date: '2027-01-10 00:00', end_date: '2027-01-11 00:00', celebrity_id: '12' };
     const cases: [string, string, 'POST' | 'PUT', object][] = [
       ['new rate card', '/api/v1/pricelists', 'POST', overlapping],
-      ['new scheme', '/api/v1/celebritycommissions', 'POST', { ...scheme, start_date: '2027-03-01 00:00', end_date: '2027-04-01 00:00', celebrity_id: '2' }],
+      ['new scheme', '/api/v1/celebritycommissions', 'POST', { ...scheme, start_date: '2027-03-01 00:00', end_date: '2027-04-01 00:00', celebrity_id: '12' }],
       ['rate card stretched over the next', '/api/v1/pricelists/3', 'PUT', { start_date: '2026-12-01 00:00', end_date: '2027-02-15 00:00', is_enabled: true }],
-      ['scheme stretched over the next', '/api/v1/celebritycommissions/1', 'PUT', { start_date: '2026-01-01 00:00', end_date: '2027-02-01 00:00', is_enabled: true, celebrity_id: 2 }],
+      ['scheme stretched over the next', '/api/v1/celebritycommissions/1', 'PUT', { start_date: '2026-01-01 00:00', end_date: '2027-02-01 00:00', is_enabled: true, celebrity_id: 12 }],
     ];
     for (const [name, url, method, payload] of cases) {
       const reply = await send(method, url, payload);

@@ -21,11 +21,11 @@ for (const [layout, use] of [['phone', {}], ['desktop', DESKTOP]] as const) {
       await expectLastQuery(cards, { skip: '1', sort: 'undefined$undefined' });
       expect(cards[0]).toEqual({ type: 'list', skip: 'undefined', limit: '10', sort: 'undefined' });
       await expect.poll(() => rowCount(cardTable)).toBe(10);
-      await expect.poll(() => rowCount(schemeTable)).toBe(4);
+      await expect.poll(() => rowCount(schemeTable)).toBe(8);
       await expect(page.evaluate(() => localStorage.getItem('title'))).resolves.toBe('Price Lists');
       expect((await columnTexts(cardTable, 0)).slice(0, 2)).toEqual(['Piet P', 'Piet P']);
       expect((await columnTexts(cardTable, 1))[0]).toBe('01-Jun-2026');
-      expect((await columnTexts(schemeTable, 0)).at(-1)).toBe('Marsh, Theo');
+      expect((await columnTexts(schemeTable, 0)).at(-1)).toBe('Rafa O');
       await expectAccessible(page, 'rate cards list');
 
       const schemesBefore = schemes.length;
@@ -47,7 +47,7 @@ for (const [layout, use] of [['phone', {}], ['desktop', DESKTOP]] as const) {
       await sortBy(schemeTable, 'Celebrity Name');
       await expectLastQuery(schemes, { skip: '1', sort: 'commissionListCelebrityId.l_name$1,commissionListCelebrityId.f_name$1' });
       expect(schemes.slice(schemesBefore).every((q) => !q['sort'].startsWith('priceList'))).toBe(true);
-      await expect.poll(() => columnTexts(schemeTable, 0)).toEqual(['Marsh, Theo', 'Marsh, Theo', 'Nova Star', 'Nova Star']);
+      await expect.poll(() => columnTexts(schemeTable, 0)).toEqual(['Marsh, Theo', 'Marsh, Theo', 'Rafa O', 'Piet P', 'Piet P', 'Nova Star', 'Nova Star', 'Nova Star']);
       await cardTable.locator('.p-paginator-page', { hasText: '2' }).click();
       await expectLastQuery(cards, { skip: '2', sort: 'priceListEnabled.display_name$1' });
 
@@ -65,14 +65,14 @@ for (const [layout, use] of [['phone', {}], ['desktop', DESKTOP]] as const) {
       await expect(page).toHaveURL(/#\/tabs\/admin\/pricelist\/edit\/3$/);
       expect(await page.evaluate(() => [localStorage.getItem('PriceList'), localStorage.getItem('commissionscheme')])).toEqual([null, 'COMMISSION_SCHEMES']);
 
-      // Back on the list, each table keeps its page and sort; the search is dropped, so all four schemes show again.
+      // Back on the list, each table keeps its page and sort; the search is dropped, so all eight schemes show again.
       const edit = await shellScreen(page, 'app-adminpricelist-edit');
       await expect(edit.locator('h2')).toHaveText(['Commission Scheme - Edit']);
       await edit.getByRole('button', { name: 'CANCEL' }).click();
       await expect(page).toHaveURL(/#\/tabs\/admin\/pricelist\/list$/);
       await expectLastQuery(cards, { skip: '2', sort: 'priceListEnabled.display_name$1' });
       await expectLastQuery(schemes, { skip: '1', sort: 'commissionListCelebrityId.l_name$1,commissionListCelebrityId.f_name$1' });
-      await expect.poll(() => rowCount(schemeTable)).toBe(4);
+      await expect.poll(() => rowCount(schemeTable)).toBe(8);
     });
   });
 }

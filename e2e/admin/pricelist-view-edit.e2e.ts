@@ -165,7 +165,7 @@ test.describe('rate card and commission scheme edit in Europe/Berlin', () => {
     release();
     await expect(page).toHaveURL(/#\/tabs\/admin\/pricelist\/list$/);
     expect(puts.length).toBe(5);
-    expect(puts.at(-1)?.body).toEqual({ start_date: '2027-01-01 00:00', end_date: '2027-06-01 08:00', is_enabled: true, celebrity_id: 2 });
+    expect(puts.at(-1)?.body).toEqual({ start_date: '2027-01-01 00:00', end_date: '2027-06-01 08:00', is_enabled: true, celebrity_id: 12 });
   });
 
   test('the commission scheme gets "Record Already Exists" for an overlapping window', async ({ page, request }) => {

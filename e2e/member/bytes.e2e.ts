@@ -23,7 +23,8 @@ for (const { user, path, query } of CASES) {
   test(`${user} at ${path} ${query ? `lists ${query.split('byteVisibility=')[1]}` : 'asks for nothing'}`, async ({ page, request }) => {
     const asked: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/api/v1/bytes')) asked.push(r.url().split('/api/v1/bytes?')[1] ?? r.url());
+      // A celebrity starts on the own profile, whose Byte lists (isProfile=true) may still be on their way.
+      if (r.url().includes('/api/v1/bytes') && !r.url().includes('isProfile=true')) asked.push(r.url().split('/api/v1/bytes?')[1] ?? r.url());
     });
     const session = await openShell(page, request, user, '/tabs/faqs');
     await page.evaluate(() => localStorage.setItem('activeTab', 'Delivered'));

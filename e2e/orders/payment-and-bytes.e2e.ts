@@ -35,7 +35,8 @@ test('the add-card form groups the card number and takes no more than 19 charact
 test('ordered Bytes lists the signed-in celebrity\'s published private Bytes, and a member\'s none', async ({ page, request }) => {
   const bytes = await rowsFor(request, 'celebrity', 'api/v1/bytes?type=drop&status=Published&byteVisibility=Private&celebrityid=2');
   expect(bytes.length).toBeGreaterThan(1);
-  const asked = watchRequests(page, 'GET', 'api/v1/bytes');
+  // The celebrity's start screen, the own profile, asks for its Byte lists (isProfile=true) as well.
+  const asked = watchRequests(page, 'GET', 'api/v1/bytes?type=drop&status=Published&byteVisibility=Private&celebrityid=');
   await openShell(page, request, 'celebrity', '/tabs/orderedbytes');
   const screen = await shownScreen(page, 'orderedbytes');
   await expect(screen.locator('ion-card.byte-card')).toHaveCount(bytes.length);

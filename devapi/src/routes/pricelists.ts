@@ -154,6 +154,7 @@ function update<T extends Windowed>(reply: FastifyReply, rows: T[], record: T, b
   return view();
 }
 
+/** The price lookup of the order forms: any celebrity's enabled cards at an instant. */
 const priceQuery = {
   type: 'object',
   required: ['type', 'celebrity_id', 'isEnabled'],
@@ -167,6 +168,92 @@ const priceQuery = {
   },
   oneOf: [{ required: ['periodDate'] }, { required: ['period'] }],
 };
+
+/** A celebrity's own sheet, of rate cards or of commission schemes: every record of one period. */
+export const periodQuery = {
+  type: 'object',
+  required: ['type', 'celebrity_id', 'period'],
+  additionalProperties: false,
+  properties: {
+    type: { const: 'drop' },
+    celebrity_id: positiveDigits,
+    period: { enum: ['Past', 'Current', 'Upcoming'] },
+  },
+};
+
+const wireText = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}$' } as const;
+
+const ownCreateBody = {
+  type: 'object',
+  required: ['start_date', 'end_date', 'price', 'currency'],
+  additionalProperties: false,
+  properties: {
+    start_date: wireText,
+    end_date: wireText,
+    price: { type: 'string', pattern: '^[0-9.]{1,5}$' },
+    is_enabled: { type: 'boolean' },
+    currency: idValue,
+  },
+};
+
+const ownEditBody = {
+  type: 'object',
+  required: ['start_date', 'end_date', 'is_enabled'],
+  additionalProperties: false,
+  properties: { start_date: wireText, end_date: wireText, is_enabled: { type: 'boolean' } },
+};
+
+export type Period = 'Past' | 'Current' | 'Upcoming';
+
+interface TimeWindow {
+  start_date: string;
+  end_date: string;
+}
+
+/** Past windows have ended, current ones hold now, upcoming ones start later. */
+export function inPeriod(row: TimeWindow, period: Period, now = Date.now()): boolean {
+  const start = Date.parse(row.start_date);
+  const end = Date.parse(row.end_date);
+  if (period === 'Past') {
+    return end <= now;
+  }
+  return period === 'Current' ? start <= now && now < end : start > now;
+}
+
+interface OwnCardBody {
+  start_date: string;
+  end_date: string;
+  price: string;
+  is_enabled?: boolean;
+  currency: number | string;
+}
+
+interface OwnEditBody {
+  start_date: string;
+  end_date: string;
+  is_enabled: boolean;
+}
+
+/** A window of the celebrity's own card as instants, or a message when it cannot hold a card. */
+function readWindow(body: TimeWindow): { start: Date; end: Date } | string {
+  const start = wireTime(body.start_date);
+  const end = wireTime(body.end_date);
+  if (!start || !end) {
+    return 'start_date and end_date must be "YYYY-MM-DD HH:mm"';
+  }
+  return end > start ? { start, end } : 'end_date must be later than start_date';
+}
+
+/** The celebrity's own sheet keeps one card per window, enabled or not. */
+function overlapsOwnCard(store: Store, celebrityId: number, start: Date, end: Date, except?: number): boolean {
+  return store.rateCards.some(
+    (card) =>
+      card.celebrity_id === celebrityId &&
+      card.price_list_id !== except &&
+      Date.parse(card.start_date) < end.getTime() &&
+      start.getTime() < Date.parse(card.end_date),
+  );
+}
 
 /** The enabled rate cards of a celebrity that hold at an instant, the window's start included and its end not. */
 export function rateCardsAt(store: Store, celebrityId: number, at: Date): RateCardRecord[] {
@@ -192,12 +279,14 @@ function rateCardRow(store: Store, card: RateCardRecord) {
     price: card.price,
     currency: card.currency,
     is_enabled: card.is_enabled,
-    priceListCurrency: currency ? { id: currency.lookup_code_id, lookup_name: currency.lookup_name, display_name: currencyText(store, card) } : null,
+    priceListCurrency: currency
+      ? { id: currency.lookup_code_id, name: currency.lookup_name, lookup_name: currency.lookup_name, display_name: currencyText(store, card) }
+      : null,
+    priceListEnabled: yesNo(card.is_enabled),
   };
 }
 
-
-/** Rate cards and commission schemes of every celebrity, as administrators keep them, and the price lookup of the order forms. */
+/** Rate cards and commission schemes of every celebrity as administrators keep them; a celebrity's own rate cards; the price lookup of the order forms. */
 export function priceListRoutes(app: FastifyInstance, db: Database): void {
   addAdminConstraints(app, db);
 
@@ -308,19 +397,102 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
     },
   );
 
-  app.get<{ Querystring: { periodDate?: string; period?: 'Current'; celebrity_id: string } }>(
+  // Without the administrators' constraints: the order forms' price lookup and the celebrity's own rate sheet.
+  app.get<{ Querystring: { periodDate?: string; period?: Period; celebrity_id: string } }>(
     '/api/v1/pricelists',
-    { schema: { querystring: priceQuery } },
+    { schema: { querystring: { oneOf: [priceQuery, periodQuery] } } },
     async (request, reply) => {
       const store = db.store;
-      if (!requireUser(store, request, reply)) {
+      const viewer = requireUser(store, request, reply);
+      if (!viewer) {
         return reply;
+      }
+      const celebrityId = Number(request.query.celebrity_id);
+      if (request.query.period !== undefined && !('isEnabled' in request.query)) {
+        // A rate sheet lists the signed-in celebrity's own cards only.
+        if (celebrityId !== viewer.user_id) {
+          return sendCode(reply, 401, '2001');
+        }
+        const period = request.query.period;
+        return dropList(store.rateCards.filter((card) => card.celebrity_id === celebrityId && inPeriod(card, period)).map((card) => rateCardRow(store, card)));
       }
       const at = request.query.periodDate === undefined ? new Date() : wireTime(request.query.periodDate);
       if (!at) {
         return sendError(reply, 400, 'periodDate must be "YYYY-MM-DD HH:mm"');
       }
-      return dropList(rateCardsAt(store, Number(request.query.celebrity_id), at).map((card) => rateCardRow(store, card)));
+      return dropList(rateCardsAt(store, celebrityId, at).map((card) => rateCardRow(store, card)));
     },
   );
+
+  app.get<{ Params: { id: string } }>('/api/v1/pricelists/:id', { schema: { params: idParams } }, async (request, reply) => {
+    const store = db.store;
+    const viewer = requireUser(store, request, reply);
+    if (!viewer) {
+      return reply;
+    }
+    const card = store.rateCards.find((row) => row.price_list_id === Number(request.params.id));
+    if (!card) {
+      return sendError(reply, 404, 'No such rate card');
+    }
+    return card.celebrity_id === viewer.user_id ? rateCardRow(store, card) : sendCode(reply, 401, '2001');
+  });
+
+  app.post<{ Body: OwnCardBody }>('/api/v1/pricelists', { schema: { body: ownCreateBody } }, async (request, reply) => {
+    const store = db.store;
+    const viewer = requireUser(store, request, reply);
+    if (!viewer) {
+      return reply;
+    }
+    const body = request.body;
+    const window = readWindow(body);
+    const currency = lookupById(store, Number(body.currency));
+    if (typeof window === 'string') {
+      return sendError(reply, 400, window);
+    }
+    if (currency?.lookup_type_name !== 'CURRENCIES') {
+      return sendError(reply, 400, 'currency must be a CURRENCIES lookup code');
+    }
+    const price = Number(body.price);
+    if (!Number.isFinite(price)) {
+      return sendError(reply, 400, 'price must be an amount');
+    }
+    if (overlapsOwnCard(store, viewer.user_id, window.start, window.end)) {
+      return sendCode(reply, 409, '2013');
+    }
+    const card: RateCardRecord = {
+      price_list_id: Math.max(0, ...store.rateCards.map((row) => row.price_list_id)) + 1,
+      celebrity_id: viewer.user_id,
+      start_date: window.start.toISOString(),
+      end_date: window.end.toISOString(),
+      price,
+      currency: currency.lookup_code_id,
+      is_enabled: body.is_enabled === true,
+    };
+    store.rateCards.push(card);
+    return rateCardRow(store, card);
+  });
+
+  app.put<{ Params: { id: string }; Body: OwnEditBody }>('/api/v1/pricelists/:id', { schema: { params: idParams, body: ownEditBody } }, async (request, reply) => {
+    const store = db.store;
+    const viewer = requireUser(store, request, reply);
+    if (!viewer) {
+      return reply;
+    }
+    const card = store.rateCards.find((row) => row.price_list_id === Number(request.params.id));
+    if (!card) {
+      return sendError(reply, 404, 'No such rate card');
+    }
+    if (card.celebrity_id !== viewer.user_id) {
+      return sendCode(reply, 401, '2001');
+    }
+    const window = readWindow(request.body);
+    if (typeof window === 'string') {
+      return sendError(reply, 400, window);
+    }
+    if (overlapsOwnCard(store, viewer.user_id, window.start, window.end, card.price_list_id)) {
+      return sendCode(reply, 409, '2013');
+    }
+    Object.assign(card, { start_date: window.start.toISOString(), end_date: window.end.toISOString(), is_enabled: request.body.is_enabled });
+    return rateCardRow(store, card);
+  });
 }

@@ -190,8 +190,8 @@ const profileQuery = {
 const patchUserQuery = {
   type: 'object',
   additionalProperties: false,
-  properties: { action: { enum: ['ResetPassword', 'ChangePassword'] }, themeId: positiveDigits },
-  oneOf: [{ required: ['action'] }, { required: ['themeId'] }],
+  properties: { action: { enum: ['ResetPassword', 'ChangePassword'] }, themeId: positiveDigits, acceptorders: { enum: ['true', 'false'] } },
+  oneOf: [{ required: ['action'] }, { required: ['themeId'] }, { required: ['acceptorders'] }],
 };
 
 interface ProfileData {
@@ -200,7 +200,15 @@ interface ProfileData {
   phone?: string | null;
   gender?: Id | null;
   country_code?: Id | null;
+  manager_phone?: string | null;
+  popular_name?: string | null;
+  manager_name?: string;
+  speciality?: string;
+  bio?: string;
 }
+
+/** Keys only a celebrity's profile holds. */
+const CELEBRITY_KEYS = ['manager_phone', 'popular_name', 'manager_name', 'speciality', 'bio'] as const;
 
 const profileDataSchema = {
   type: 'object',
@@ -212,6 +220,11 @@ const profileDataSchema = {
     phone: { type: ['string', 'null'], pattern: '^[0-9.]*$', maxLength: 10 },
     gender: { anyOf: [idValue, { type: 'null' }] },
     country_code: { anyOf: [idValue, { type: 'null' }] },
+    manager_phone: { type: ['string', 'null'], pattern: '^[0-9]*$', maxLength: 10 },
+    popular_name: { type: ['string', 'null'], maxLength: 50 },
+    manager_name: nonBlank(50),
+    speciality: { type: 'string', pattern: '^[1-9][0-9]*(,[1-9][0-9]*)*$', maxLength: 200 },
+    bio: nonBlank(500),
   },
 };
 
@@ -543,13 +556,16 @@ export function userRoutes(app: FastifyInstance, db: Database): void {
     },
   );
 
-  app.patch<{ Params: { id: string }; Querystring: { action?: Action; themeId?: string } }>(
+  app.patch<{ Params: { id: string }; Querystring: { action?: Action; themeId?: string; acceptorders?: 'true' | 'false' } }>(
     '/api/v1/users/:id',
     { schema: { params: idParams, querystring: patchUserQuery } },
     async (request, reply) => {
       const store = db.store;
       if (request.query.themeId !== undefined) {
         return chooseTheme(store, request, reply, request.query.themeId);
+      }
+      if (request.query.acceptorders !== undefined) {
+        return switchOrderTaking(store, request, reply, request.query.acceptorders === 'true');
       }
       if (request.query.action === 'ResetPassword') {
         if (!hasValidBody<ResetBody>(request, reply, 'ResetPassword')) {
@@ -665,6 +681,27 @@ async function readProfileForm(request: FastifyRequest): Promise<ProfileForm | s
   }
 }
 
+function switchOrderTaking(store: Store, request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply, accept: boolean): FastifyReply | object {
+  const user = requireUser(store, request, reply);
+  if (!user) {
+    return reply;
+  }
+  if (user.user_id !== Number(request.params.id) || roleOf(store, user) !== 'Celebrity') {
+    return sendCode(reply, 401, '2001');
+  }
+  if (request.body !== undefined && request.body !== null && request.body !== '') {
+    return sendError(reply, 400, 'The order-taking switch takes no body');
+  }
+  user.accept_orders = accept ? 'Yes' : 'No';
+  return { message: accept ? 'You will receive orders' : 'You will not receive orders' };
+}
+
+/** The sub-specialities of one speciality, or a message. */
+function specialityProblem(store: Store, ids: string): string | undefined {
+  const parents = new Set(ids.split(',').map((id) => store.categories.find((row) => row.category_id === Number(id))?.parent_category_id));
+  return parents.size === 1 && !parents.has(null) && !parents.has(undefined) ? undefined : 'speciality must name sub-specialities of one speciality';
+}
+
 function chooseTheme(store: Store, request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply, themeId: string): FastifyReply | object {
   const user = requireUser(store, request, reply);
   if (!user) {
@@ -719,7 +756,11 @@ export function profileRoutes(app: FastifyInstance, db: Database): void {
     if (gender === undefined || countryCode === undefined) {
       return sendError(reply, 400, 'Unknown gender or country code');
     }
-    const problem = form.picture && pictureProblem(form.picture);
+    const celebrity = roleOf(store, user) === 'Celebrity';
+    if (!celebrity && CELEBRITY_KEYS.some((key) => key in data)) {
+      return sendError(reply, 400, 'Only a celebrity profile holds these keys');
+    }
+    const problem = (form.picture && pictureProblem(form.picture)) || (data.speciality !== undefined ? specialityProblem(store, data.speciality) : undefined);
     if (problem) {
       return sendError(reply, 400, problem);
     }
@@ -731,6 +772,11 @@ export function profileRoutes(app: FastifyInstance, db: Database): void {
     Object.assign(user, { f_name: data.f_name, l_name: data.l_name, gender, country_code: countryCode });
     if (data.phone !== undefined) {
       user.phone = data.phone;
+    }
+    for (const key of CELEBRITY_KEYS) {
+      if (data[key] !== undefined) {
+        Object.assign(user, { [key]: data[key] });
+      }
     }
     return userView(store, user);
   });

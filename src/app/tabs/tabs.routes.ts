@@ -83,6 +83,20 @@ export const CELEBRITY_ROUTES: Routes = [
   { path: 'celebrityvideoupload/:id', loadChildren: () => import('../celebrities/celebrity-videoupload/celebrityvideoupload.module').then((m) => m.CelebrityvideouploadModule) },
   { path: 'calendar', loadChildren: () => import('../calendar-view/calendar-view.module').then((m) => m.CalendarviewModule) },
   { path: 'orderedbytes', loadChildren: () => import('../orders/ordered-bytes/ordered-bytes.module').then((m) => m.OrderedBytesComponentModule) },
+  { path: 'celebrityprofile', loadChildren: () => import('../profile/celebrity-profile/celebrity-profile.module').then((m) => m.CelebrityProfileComponentModule) },
+  {
+    path: 'celebrityprofile-edit',
+    loadChildren: () => import('../profile/celebrity-profile-edit/celebrity-profile-edit.module').then((m) => m.CelebrityProfileEditComponentModule),
+  },
+  { path: 'celebritypricelist', loadChildren: () => import('../profile/celebrity-pricelist/celebritypricelist.module').then((m) => m.CelebritypricelistModule) },
+  {
+    path: 'celebritycommissionschemaslist',
+    loadChildren: () =>
+      import('../profile/celebrity-commissionschemas/celebrity-commissionschemas.module').then((m) => m.CelebrityCommissionSchemalistModule),
+  },
+  { path: 'celebrityintrovides', loadChildren: () => import('../celebrityintrovideos/celebrityintrovideos.module').then((m) => m.CelebrityintrovideosModule) },
+  // Never reached: the catalogue's celebrities list answers this path first.
+  { path: 'celebrities', loadChildren: () => import('../celebritycelibrities/celebritycelibrities.module').then((m) => m.CelebritycelibritiesModule) },
 ];
 
 /** The administration screens of the shell. */

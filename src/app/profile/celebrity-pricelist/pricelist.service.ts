@@ -10,8 +10,10 @@ import { CurrencyRow, RateCard, RateCardCreate, RateCardEdit } from './rate-card
 export class PricelistService {
   constructor(private authService: AuthService) {}
 
-  getPriceList(celebrityId: unknown, period: string): Observable<DropList<RateCard>> {
-    return this.authService.getApiCall(restPath('api/v1/pricelists', [], { type: 'drop', celebrity_id: restId(celebrityId), period }));
+  /** `fresh` asks the server past the response cache: after a save, or when the user asks for the period again. */
+  getPriceList(celebrityId: unknown, period: string, fresh = false): Observable<DropList<RateCard>> {
+    const path = restPath('api/v1/pricelists', [], { type: 'drop', celebrity_id: restId(celebrityId), period });
+    return fresh ? this.authService.getApiCallFresh(path) : this.authService.getApiCall(path);
   }
 
   getViewDetails(id: unknown): Observable<RateCard> {

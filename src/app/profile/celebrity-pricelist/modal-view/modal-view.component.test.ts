@@ -2,13 +2,25 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { BASE, FakeModals, settle, setUpDialogs } from '../../../byte-rate/testing/dialog-test-bed';
 import { RateCardDialogModule } from '../rate-card-dialog.module';
-import { ModalViewComponent } from './modal-view.component';
+import { ModalViewComponent, priceText } from './modal-view.component';
 
 const CURRENCIES = `${BASE}api/v1/lookupcodes?lookuptype=CURRENCIES&type=drop`;
 const ROWS = [
   { id: 41, lookup_name: 'USD', display_name: 'US Dollar' },
   { id: 42, lookup_name: 'EUR', display_name: 'Euro' },
 ];
+
+describe('price field', () => {
+  it.each([
+    ['digits and a point', '12.5', '12.5'],
+    ['letters and blanks, as pasted', ' 1a2 b3', '123'],
+    ['a sixth character', '123456', '12345'],
+    ['a zero', '0', '0'],
+    ['a sign and an exponent', '-1e5', '15'],
+  ])('keeps %s as the server may read it', (_name, typed, kept) => {
+    expect(priceText(typed)).toBe(kept);
+  });
+});
 
 describe('ModalViewComponent', () => {
   let http: HttpTestingController;
@@ -34,6 +46,20 @@ describe('ModalViewComponent', () => {
   afterEach(() => {
     http.verify();
     vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['10:00', '2027-01-05T10:00:00', '2027-01-05 10:00', '2027-01-05 11:00'],
+    ['10:00:40', '2027-01-05T10:00:40', '2027-01-05 10:00', '2027-01-05 11:00'],
+    ['10:15', '2027-01-05T10:15:00', '2027-01-05 11:00', '2027-01-05 12:00'],
+    ['23:30', '2027-01-05T23:30:00', '2027-01-06 00:00', '2027-01-06 01:00'],
+  ])('opened at %s local time offers its window from the next whole hour', async (_at, now, start, end) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(now));
+    await open({ action: 'Create' });
+    vi.useRealTimers();
+    expect([dialog.startdate, dialog.enddate]).toEqual([start, end]);
+    expect([dialog.startMinDate, dialog.endMinDate]).toEqual([start.replace(' ', 'T'), end.replace(' ', 'T')]);
   });
 
   it('opened without a mode shows nothing but still asks for the currencies once', async () => {
@@ -79,14 +105,26 @@ describe('ModalViewComponent', () => {
     });
 
     it.each([
-      [409, 'COMMON_VALIDATION_MESSAGES.RECORD_EXISTS', false],
-      [0, 'COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED', true],
-      [500, '', true],
-    ])('a %s reply shows its message; only 409 enables the button again', (status, message, stillDisabled) => {
+      [409, 'COMMON_VALIDATION_MESSAGES.RECORD_EXISTS'],
+      [0, 'COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED'],
+      [500, ''],
+    ])('a %s reply shows its message and enables the button again', (status, message) => {
       dialog.price = '10';
       dialog.createMethod();
       http.expectOne(`${BASE}api/v1/pricelists`).flush({ message: 'x' }, { status, statusText: 'x' });
-      expect([dialog.error, dialog.buttonDisabled]).toEqual([message, stillDisabled]);
+      expect([dialog.error, dialog.buttonDisabled]).toEqual([message, false]);
+    });
+
+    it('a second tap while the create runs sends nothing more', () => {
+      dialog.price = '10';
+      dialog.createMethod();
+      dialog.createMethod();
+      http.expectOne(`${BASE}api/v1/pricelists`).flush({});
+    });
+
+    it('a picked currency keeps the type of the ids the list gave', () => {
+      dialog.changeCurrency({ value: '41', error: '' });
+      expect(dialog.defaultCurrency).toBe(41);
     });
   });
 

@@ -7,12 +7,18 @@ import { isEmpty } from '../../../controls/is-empty';
 import { AuthService } from '../../../rest/auth.service';
 import { errorStatus } from '../../../rest/error-reply';
 import { deviceOffset, entryWindow, fromPicker, isAfter, shownWindowTime, toPicker, toWireTime, windowLimits, withEnd, withStart } from '../../../orders/order-window';
+import { optionId } from '../../option-id';
 import { PricelistService } from '../pricelist.service';
 import { CurrencyRow, RateCardCreate } from '../rate-card';
 
 /** Create mode keeps its window as local "YYYY-MM-DD HH:mm". */
 const LOCAL_FORMAT = 'YYYY-MM-DD HH:mm';
 const PRICE_LENGTH = 5;
+
+/** The price as the field may hold it: digits and points only, at most five characters. */
+export function priceText(text: string): string {
+  return text.replace(/[^0-9.]/g, '').slice(0, PRICE_LENGTH);
+}
 const RECORD_EXISTS = 'COMMON_VALIDATION_MESSAGES.RECORD_EXISTS';
 const NO_CONNECTION = 'COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED';
 const END_BEFORE_START = 'COMMON_VALIDATION_MESSAGES.VALID_NOBLANK_AND_DATE_GREATER_BETWEEN';
@@ -56,7 +62,6 @@ export class ModalViewComponent implements OnInit, OnDestroy {
   picking: 'start' | 'end' | 'editEnd' | null = null;
 
   readonly shown = shownWindowTime;
-  readonly priceLength = PRICE_LENGTH;
   private readonly subscriptions = new Subscription();
 
   constructor(
@@ -122,13 +127,20 @@ export class ModalViewComponent implements OnInit, OnDestroy {
     this.priceenddateedit = fromPicker(value, LOCAL_FORMAT) || this.priceenddateedit;
   }
 
+  /** A picked currency is sent with the JSON type of the preselected one. */
   changeCurrency(change: ControlChange<SelectValue>): void {
-    this.defaultCurrency = change.value;
+    this.defaultCurrency = optionId(this.currencyOptions, change.value);
     this.error = '';
   }
 
+  /** Pasted or dropped text is filtered as keystrokes are: digits and the point, at most five. */
   changePrice(event: Event): void {
-    this.price = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    const typed = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.price = priceText(typed);
+    const field = event.target as { value?: string | number | null } | null;
+    if (field && typed !== this.price) {
+      field.value = this.price;
+    }
     this.error = '';
   }
 
@@ -151,6 +163,9 @@ export class ModalViewComponent implements OnInit, OnDestroy {
   }
 
   createMethod(): void {
+    if (this.buttonDisabled) {
+      return;
+    }
     const problem = this.createProblem();
     if (problem) {
       this.error = problem;
@@ -168,6 +183,9 @@ export class ModalViewComponent implements OnInit, OnDestroy {
   }
 
   updateMethod(): void {
+    if (this.buttonDisabled) {
+      return;
+    }
     if (!isAfter(this.priceenddateedit, this.pricestartdateedit)) {
       this.error = END_BEFORE_START;
       return;
@@ -217,13 +235,13 @@ export class ModalViewComponent implements OnInit, OnDestroy {
     return null;
   }
 
-  /** A refused save: 409 lets the user change the window and retry; other failures keep the button disabled. */
+  /** A refused or lost save leaves the form as filled and lets the user try again. */
   private failed(failure: unknown): void {
     const status = errorStatus(failure);
+    this.buttonDisabled = false;
     if (status === 0) {
       this.error = NO_CONNECTION;
     } else if (status === 409) {
-      this.buttonDisabled = false;
       this.error = RECORD_EXISTS;
     }
   }

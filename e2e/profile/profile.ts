@@ -1,0 +1,19 @@
+import { Page, Request } from '@playwright/test';
+
+/** Every request the app sends with the method to an address containing the text, in order. */
+export function sentRequests(page: Page, method: string, part: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === method && request.url().includes(part)) {
+      seen.push(request);
+    }
+  });
+  return seen;
+}
+
+/** The addresses the router starts navigating to, from its trace on the console. */
+export function navigations(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (message) => seen.push(...(/NavigationStart\(id: \d+, url: '([^']+)'/.exec(message.text())?.slice(1) ?? [])));
+  return seen;
+}
