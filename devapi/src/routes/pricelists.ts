@@ -234,24 +234,10 @@ interface OwnEditBody {
   is_enabled: boolean;
 }
 
-/** A window of the celebrity's own card as instants, or a message when it cannot hold a card. */
-function readWindow(body: TimeWindow): { start: Date; end: Date } | string {
-  const start = wireTime(body.start_date);
-  const end = wireTime(body.end_date);
-  if (!start || !end) {
-    return 'start_date and end_date must be "YYYY-MM-DD HH:mm"';
-  }
-  return end > start ? { start, end } : 'end_date must be later than start_date';
-}
-
 /** The celebrity's own sheet keeps one card per window, enabled or not. */
-function overlapsOwnCard(store: Store, celebrityId: number, start: Date, end: Date, except?: number): boolean {
+function overlapsOwnCard(store: Store, celebrityId: number, window: { start: string; end: string }, except?: number): boolean {
   return store.rateCards.some(
-    (card) =>
-      card.celebrity_id === celebrityId &&
-      card.price_list_id !== except &&
-      Date.parse(card.start_date) < end.getTime() &&
-      start.getTime() < Date.parse(card.end_date),
+    (card) => card.celebrity_id === celebrityId && card.price_list_id !== except && card.start_date < window.end && window.start < card.end_date,
   );
 }
 
@@ -444,7 +430,7 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
       return reply;
     }
     const body = request.body;
-    const window = readWindow(body);
+    const window = windowOf(body);
     const currency = lookupById(store, Number(body.currency));
     if (typeof window === 'string') {
       return sendError(reply, 400, window);
@@ -456,14 +442,14 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
     if (!Number.isFinite(price)) {
       return sendError(reply, 400, 'price must be an amount');
     }
-    if (overlapsOwnCard(store, viewer.user_id, window.start, window.end)) {
+    if (overlapsOwnCard(store, viewer.user_id, window)) {
       return sendCode(reply, 409, '2013');
     }
     const card: RateCardRecord = {
       price_list_id: Math.max(0, ...store.rateCards.map((row) => row.price_list_id)) + 1,
       celebrity_id: viewer.user_id,
-      start_date: window.start.toISOString(),
-      end_date: window.end.toISOString(),
+      start_date: window.start,
+      end_date: window.end,
       price,
       currency: currency.lookup_code_id,
       is_enabled: body.is_enabled === true,
@@ -485,14 +471,14 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
     if (card.celebrity_id !== viewer.user_id) {
       return sendCode(reply, 401, '2001');
     }
-    const window = readWindow(request.body);
+    const window = windowOf(request.body);
     if (typeof window === 'string') {
       return sendError(reply, 400, window);
     }
-    if (overlapsOwnCard(store, viewer.user_id, window.start, window.end, card.price_list_id)) {
+    if (overlapsOwnCard(store, viewer.user_id, window, card.price_list_id)) {
       return sendCode(reply, 409, '2013');
     }
-    Object.assign(card, { start_date: window.start.toISOString(), end_date: window.end.toISOString(), is_enabled: request.body.is_enabled });
+    Object.assign(card, { start_date: window.start, end_date: window.end, is_enabled: request.body.is_enabled });
     return rateCardRow(store, card);
   });
 }
