@@ -61,9 +61,18 @@ for (const [layout, use] of [['phone', {}], ['desktop', DESKTOP]] as const) {
       expect(cards.length).toBe(cardsBefore);
       await expect(cardTable.locator('.p-paginator-page-selected')).toHaveText('2');
 
+      // The edit screen empties the keys once its records arrive, so they are held until the keys are read.
+      let releaseRecords = () => {};
+      const recordsHeld = new Promise<void>((resolve) => (releaseRecords = resolve));
+      const record = /api\/v1\/(pricelists|celebritycommissions)\/\d+$/;
+      await page.route(record, async (route) => {
+        await recordsHeld;
+        await route.continue();
+      });
       await schemeTable.locator('tbody tr').first().getByRole('button', { name: 'Edit' }).click();
       await expect(page).toHaveURL(/#\/tabs\/admin\/pricelist\/edit\/3$/);
       expect(await page.evaluate(() => [localStorage.getItem('PriceList'), localStorage.getItem('commissionscheme')])).toEqual([null, 'COMMISSION_SCHEMES']);
+      releaseRecords();
 
       // Back on the list, each table keeps its page and sort; the search is dropped, so all eight schemes show again.
       const edit = await shellScreen(page, 'app-adminpricelist-edit');
