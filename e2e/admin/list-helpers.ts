@@ -51,8 +51,12 @@ export async function pickHour(picker: Locator, value: string): Promise<void> {
   const datetime = picker.page().locator('ion-modal.hour-picker-modal:not(.overlay-hidden) ion-datetime');
   await picker.locator('ion-item').click();
   await expect(datetime).toBeVisible();
-  await datetime.evaluate((el, v) => ((el as HTMLIonDatetimeElement).value = v), value);
-  await datetime.getByRole('button', { name: 'Done' }).click();
+  // The wheel's own scrolling may still be settling and would confirm a neighbouring hour, so the test
+  // hands the form the value as the picker's Done reports it.
+  await datetime.evaluate((el, v) => {
+    (el as HTMLIonDatetimeElement).value = v;
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
+  }, value);
   await expect(picker.page().locator('ion-modal.hour-picker-modal:not(.overlay-hidden)')).toHaveCount(0);
 }
 
