@@ -10,8 +10,6 @@ import { Order, UserRef } from '../orders/order';
 import { AuthService } from '../rest/auth.service';
 import { API_END_POINT } from '../settings/app-settings';
 import { FALLBACK_PICTURE } from '../picture/picture-fallback.directive';
-import { showPageTitle } from '../tabs/page-title';
-import { TabsPage } from '../tabs/tabs.page';
 import { CalendarViewService } from './calendar-view.service';
 import { DayRow } from './day-row';
 import { localDayHeading, localDayQuery, localMidnight } from './local-day';
@@ -46,7 +44,6 @@ export class CalendarviewPage {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly apiEndPoint = inject(API_END_POINT);
-  private readonly tabspage = inject(TabsPage, { optional: true });
   private dayLoad?: Subscription;
 
   constructor() {
@@ -69,7 +66,7 @@ export class CalendarviewPage {
   }
 
   ionViewDidEnter(): void {
-    showPageTitle(this.commonBasicService, this.tabspage, this.translate.instant('COMMON_PAGE_TITLES.CALENDAR'));
+    this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.CALENDAR'));
   }
 
   dayTapped(date: Date): void {

@@ -9,8 +9,6 @@ import { Order } from '../orders/order';
 import { AuthService } from '../rest/auth.service';
 import { API_END_POINT } from '../settings/app-settings';
 import { FALLBACK_PICTURE } from '../picture/picture-fallback.directive';
-import { showPageTitle } from '../tabs/page-title';
-import { TabsPage } from '../tabs/tabs.page';
 import { CelebrityrequestService } from './celebrityrequest.service';
 import { RequestRow } from './request-row';
 
@@ -43,7 +41,6 @@ export class CelebrityrequestlistPage {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly apiEndPoint = inject(API_END_POINT);
-  private readonly tabspage = inject(TabsPage, { optional: true });
   private loading?: Subscription;
 
   constructor() {
@@ -112,7 +109,7 @@ export class CelebrityrequestlistPage {
   }
 
   private storeTitle(): void {
-    showPageTitle(this.commonBasicService, this.tabspage, this.translate.instant('COMMON_PAGE_TITLES.MY_ORDERS'));
+    this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.MY_ORDERS'));
   }
 
   private segmentTap(group: string): void {

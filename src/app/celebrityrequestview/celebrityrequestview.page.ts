@@ -11,8 +11,6 @@ import { ByteStatuses, OrderStatuses } from '../constants';
 import { Order } from '../orders/order';
 import { AuthService } from '../rest/auth.service';
 import { API_END_POINT } from '../settings/app-settings';
-import { showPageTitle } from '../tabs/page-title';
-import { TabsPage } from '../tabs/tabs.page';
 import { CelebrityrequestviewService } from './celebrityrequestview.service';
 
 const REQUEST_LIST = '/tabs/celebrityrequestlist';
@@ -52,7 +50,6 @@ export class CelebrityrequestviewPage implements OnInit {
   private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly tabspage = inject(TabsPage, { optional: true });
 
   /** The route's order id; kept from the route's own reports, which name a new id before its snapshot does. */
   orderId: string | null = null;
@@ -67,7 +64,7 @@ export class CelebrityrequestviewPage implements OnInit {
 
   ionViewWillEnter(): void {
     const title = `${this.translate.instant('COMMON_SUBPAGE_TITLES.ORDER')} - ${this.translate.instant('COMMON_STATUSES.VIEW')}`;
-    showPageTitle(this.commonBasicService, this.tabspage, title);
+    this.commonBasicService.setPageTitle(title);
   }
 
   ionViewDidEnter(): void {

@@ -1,10 +1,18 @@
+import { Subject } from 'rxjs';
 import { DATE_FORMAT, DATE_TIME_FORMAT, DateInput, parseDate } from './dates';
 import { Person } from './person';
+
+/**
+ * Fires when a screen stores its title: the shell reads the title a moment after each navigation, and a title
+ * stored later (after a slow transition or a reply) must reach the header too.
+ */
+export const pageTitleStored = new Subject<void>();
 
 /** What both common services offer: the hand-over keys, display names and dates. */
 export abstract class CommonBase {
   setPageTitle(text: string): void {
     localStorage.setItem('title', text);
+    pageTitleStored.next();
   }
 
   getPageTitle(): string | null {

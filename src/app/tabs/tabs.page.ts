@@ -3,6 +3,7 @@ import { Event as RouterEvent, NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { CommonApiService } from '../common/common-api.service';
+import { pageTitleStored } from '../common/common-base';
 import { PageTitles, ReadStatuses, UserTypes } from '../constants';
 import { DeviceListener, DeviceService } from '../device/device.service';
 import { AuthService } from '../rest/auth.service';
@@ -60,6 +61,7 @@ export class TabsPage implements OnInit, OnDestroy {
   readonly iconFontSrc = iconFontSrc;
 
   private readonly routerEvents: Subscription;
+  private readonly titleStored: Subscription;
   private readonly titleTimers = new Set<ReturnType<typeof setTimeout>>();
   private desktopChanges?: DeviceListener;
 
@@ -74,6 +76,7 @@ export class TabsPage implements OnInit, OnDestroy {
   ) {
     // Subscribed at once: the navigation that brings the shell up ends after it is created.
     this.routerEvents = this.router.events.subscribe((event) => this.onRouterEvent(event));
+    this.titleStored = pageTitleStored.subscribe(() => this.getTitle());
   }
 
   ngOnInit(): void {
@@ -97,6 +100,7 @@ export class TabsPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.desktopChanges?.remove();
     this.routerEvents.unsubscribe();
+    this.titleStored.unsubscribe();
     this.titleTimers.forEach((timer) => clearTimeout(timer));
   }
 

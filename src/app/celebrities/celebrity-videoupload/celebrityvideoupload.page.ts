@@ -12,8 +12,6 @@ import { Order } from '../../orders/order';
 import { AuthService } from '../../rest/auth.service';
 import { LookupRow } from '../../rest/rest-types';
 import { API_END_POINT } from '../../settings/app-settings';
-import { showPageTitle } from '../../tabs/page-title';
-import { TabsPage } from '../../tabs/tabs.page';
 import { byteFileProblem } from './byte-file-check';
 import { CelebrityvideouploadService } from './celebrityvideoupload.service';
 
@@ -54,7 +52,6 @@ export class CelebrityvideouploadPage implements OnInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly tabspage = inject(TabsPage, { optional: true });
 
   get isOrderPath(): boolean {
     return this.orderId !== '';
@@ -219,6 +216,6 @@ export class CelebrityvideouploadPage implements OnInit {
   }
 
   private storeTitle(statusKey: string): void {
-    showPageTitle(this.commonBasicService, this.tabspage, `${this.translate.instant('COMMON_SUBPAGE_TITLES.BYTE')} - ${this.translate.instant(statusKey)}`);
+    this.commonBasicService.setPageTitle(`${this.translate.instant('COMMON_SUBPAGE_TITLES.BYTE')} - ${this.translate.instant(statusKey)}`);
   }
 }

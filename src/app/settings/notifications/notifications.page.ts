@@ -1,9 +1,7 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { CommonBasicService } from '../../common/common-basic.service';
 import { PageTitles } from '../../constants';
-import { showPageTitle } from '../../tabs/page-title';
-import { TabsPage } from '../../tabs/tabs.page';
 import { NOTIFICATION_SWITCHES } from '../notification-switches';
 
 const SPINNER_MS = 300;
@@ -19,15 +17,13 @@ export class NotificationsPage implements OnDestroy {
   readonly states = NOTIFICATION_SWITCHES.map((entry) => entry.starts);
   loading = false;
   private spinnerTimer?: ReturnType<typeof setTimeout>;
-  private readonly tabspage = inject(TabsPage, { optional: true });
 
   constructor(
     private commonBasicService: CommonBasicService,
     private router: Router,
   ) {
     // Stored once: a return to a living screen leaves the title of the screen before in the header.
-    // The shell reads it again at once, as it may have read the title before this screen was created.
-    showPageTitle(this.commonBasicService, this.tabspage, PageTitles.SETTINGS);
+    this.commonBasicService.setPageTitle(PageTitles.SETTINGS);
   }
 
   ionViewWillEnter(): void {
