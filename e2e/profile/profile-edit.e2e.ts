@@ -83,7 +83,7 @@ test.describe('the checks stop the update in order and send nothing', () => {
   }
 });
 
-test('a profile without gender or speciality still fills the rest, and a refused picture type shows nothing', async ({ page, request }) => {
+test('a profile without gender or speciality still fills the rest; a refused picture type shows why and blocks the update until the close icon', async ({ page, request }) => {
   await page.route('**/api/v1/users?isProfile=true', async (route) => {
     const reply = await route.fetch();
     const profile = await reply.json();
@@ -96,9 +96,17 @@ test('a profile without gender or speciality still fills the rest, and a refused
   const screen = await shellScreen(page, 'celebrity-profile-edit');
   await expect(field(screen, 'app-input.manager-name')).toHaveValue('Sam Keller');
   await screen.locator('input[type="file"]').setInputFiles({ name: 'photo.webp', mimeType: 'image/webp', buffer: Buffer.from('RIFF') });
+  await expect(screen.locator('.picture-error')).toHaveText('NEW_LANGUAGE_VARIABLES.INVALID_FILE_FORMATE');
+  await screen.locator('ion-button.update').click();
+  await page.waitForTimeout(300);
+  expect(sent).toHaveLength(0);
+
+  await screen.getByRole('button', { name: 'Close' }).click();
   await expect(screen.locator('.picture-error')).toHaveText('');
   await screen.locator('ion-button.update').click();
   await expect(page).toHaveURL(/#\/tabs\/celebrityprofile$/);
+  expect(sent).toHaveLength(1);
+  expect(updateParts(sent[0]).pictureIsFile).toBe(false);
   expect(Object.keys(JSON.parse(updateParts(sent[0]).userData))).not.toContain('gender');
 });
 

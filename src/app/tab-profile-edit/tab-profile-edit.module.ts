@@ -3,22 +3,19 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ImageCropperComponent } from 'ngx-image-cropper';
 import { SharedComponentsModule } from '../controls/shared-components.module';
-import { PictureModule } from '../picture/picture.module';
 import { PopoversModule } from '../popovers/popovers.module';
+import { ProfileFormModule } from '../profile-picture/profile-form.module';
 import { TabProfileEditPage } from './tab-profile-edit.page';
 
-// The cropper is heavy: it is imported here only, so it loads with this screen's route.
 @NgModule({
   imports: [
     CommonModule,
     IonicModule,
     TranslatePipe,
     SharedComponentsModule,
-    PictureModule,
+    ProfileFormModule,
     PopoversModule,
-    ImageCropperComponent,
     RouterModule.forChild([{ path: '', component: TabProfileEditPage }]),
   ],
   declarations: [TabProfileEditPage],

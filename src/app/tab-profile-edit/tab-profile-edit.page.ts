@@ -1,21 +1,19 @@
-import { Component, Inject, NgZone, ViewChild, inject } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { ImageCroppedEvent } from 'ngx-image-cropper';
 import { replyRows, withCacheSuffix } from '../catalogue/reply-rows';
 import { LatestRequest } from '../catalogue/latest-request';
 import { CommonApiService } from '../common/common-api.service';
 import { LookupKinds } from '../constants';
 import { ControlChange } from '../controls/control-change';
-import { InputComponent } from '../controls/input/input.component';
 import { SelectValue } from '../controls/select-option';
+import { ProfileFormComponent } from '../profile-picture/profile-form.component';
+import { ProfilePicture } from '../profile-picture/profile-picture';
 import { AuthService } from '../rest/auth.service';
 import { LookupRow } from '../rest/rest-types';
-import { API_END_POINT } from '../settings/app-settings';
 import { OwnProfile } from '../tab-profile/own-profile';
 import { TabprofileService } from '../tab-profile/tabprofile.service';
 import { TabsPage } from '../tabs/tabs.page';
-import { INVALID_PICTURE_TYPE, pictureSizeMessage, validCroppedImageSize, validSelectedImageFileType } from './picture-checks';
 import { profileUpdateBody } from './profile-update';
 
 const DOT = 46;
@@ -27,13 +25,12 @@ const DIGIT_9 = 57;
 @Component({
   selector: 'app-tab-profile-edit',
   templateUrl: './tab-profile-edit.page.html',
-  styleUrls: ['./tab-profile-edit.page.scss'],
+  styleUrls: ['../profile-picture/profile-field.scss'],
   standalone: false,
-  providers: [AuthService, CommonApiService, TabprofileService],
+  providers: [AuthService, CommonApiService, TabprofileService, ProfilePicture],
 })
 export class TabProfileEditPage {
-  @ViewChild('firstNameInput') firstNameInput?: InputComponent;
-  @ViewChild('lastNameInput') lastNameInput?: InputComponent;
+  @ViewChild(ProfileFormComponent) form?: ProfileFormComponent;
 
   userFirstName?: string | null;
   userLastName?: string | null;
@@ -47,12 +44,6 @@ export class TabProfileEditPage {
   genderOptions: LookupRow[] = [];
   countryOptions: LookupRow[] = [];
 
-  imageChangedEvent: Event | null = null;
-  /** The latest crop to send, or the empty text to keep the stored picture. */
-  croppedImage: Blob | '' = '';
-  showCropper = false;
-  imgCheck = false;
-  error = '';
   /** The update needs the id from the profile: nothing is sent before it has arrived. */
   profileLoaded = false;
   /** One update at a time, held until the profile tab has opened or the request has failed. */
@@ -60,6 +51,7 @@ export class TabProfileEditPage {
 
   /** The live shell, whose header shows the saved picture and name. */
   readonly tabspage = inject(TabsPage, { optional: true });
+  readonly picture = inject(ProfilePicture);
   private readonly profileReads = new LatestRequest();
 
   constructor(
@@ -67,16 +59,13 @@ export class TabProfileEditPage {
     private commonApiService: CommonApiService,
     private translate: TranslateService,
     private router: Router,
-    private zone: NgZone,
-    @Inject(API_END_POINT) readonly apiEndPoint: string,
   ) {
     this.storeTitle();
     this.loadAll();
   }
 
   ionViewWillEnter(): void {
-    this.showCropper = false;
-    this.imgCheck = false;
+    this.picture.hideCropper();
     this.storeTitle();
   }
 
@@ -134,56 +123,11 @@ export class TabProfileEditPage {
     }
   }
 
-  /** Choosing the same file again must count as a new choice. */
-  resetPicker(picker: HTMLInputElement): void {
-    picker.value = '';
-    picker.click();
-  }
-
-  fileChangeEvent(event: Event): void {
-    const files = (event.target as HTMLInputElement | null)?.files;
-    if (files && files.length > 0) {
-      if (validSelectedImageFileType(files[0].type)) {
-        this.error = '';
-        this.imageChangedEvent = event;
-      } else {
-        this.imageChangedEvent = null;
-        this.showCropper = false;
-        this.error = INVALID_PICTURE_TYPE;
-      }
-    }
-    this.imgCheck = true;
-  }
-
-  imageLoaded(): void {
-    this.showCropper = true;
-  }
-
-  /** The cropper hands its JPEG over from a canvas callback, outside Angular's change detection. */
-  imageCropped(event: ImageCroppedEvent): void {
-    const picture = event.blob;
-    if (!picture) {
-      return;
-    }
-    this.zone.run(() => {
-      this.croppedImage = picture;
-      this.error = validCroppedImageSize(picture.size) ? '' : pictureSizeMessage((key) => this.translate.instant(key));
-    });
-  }
-
-  deleteUpload(): void {
-    this.error = '';
-    this.showCropper = false;
-    this.imgCheck = false;
-    this.imageChangedEvent = null;
-    this.croppedImage = '';
-  }
-
   userProfileUpdate(): void {
     if (!this.profileLoaded || this.updating) {
       return;
     }
-    if (!this.firstNameInput?.isValid() || !this.lastNameInput?.isValid() || this.error) {
+    if (!this.form?.firstNameInput?.isValid() || !this.form.lastNameInput?.isValid() || this.picture.error) {
       return;
     }
     const body = profileUpdateBody({
@@ -194,10 +138,10 @@ export class TabProfileEditPage {
       countryCode: this.defaultCountryCode,
     });
     this.updating = true;
-    this.tabprofileService.getProfileEdit(this.id, body, this.croppedImage).subscribe({
+    this.tabprofileService.getProfileEdit(this.id, body, this.picture.croppedImage).subscribe({
       next: () => this.afterUpdate(),
       error: () => {
-        this.error = '';
+        this.picture.error = '';
         this.updating = false;
       },
     });

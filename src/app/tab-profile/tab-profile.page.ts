@@ -19,7 +19,7 @@ import { pauseViewVideo } from '../bytes/pause-view-video';
 @Component({
   selector: 'app-tab-profile',
   templateUrl: './tab-profile.page.html',
-  styleUrls: ['./tab-profile.page.scss'],
+  styleUrls: ['../profile-picture/profile-head.scss', './tab-profile.page.scss'],
   standalone: false,
   providers: [AuthService, CommonBasicService, TabprofileService],
 })

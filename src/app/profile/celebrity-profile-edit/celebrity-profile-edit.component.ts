@@ -1,7 +1,6 @@
-import { Component, Inject, NgZone, ViewChild, inject } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { ImageCroppedEvent } from 'ngx-image-cropper';
 import { LatestRequest } from '../../catalogue/latest-request';
 import { replyRows, withCacheSuffix } from '../../catalogue/reply-rows';
 import { Category } from '../../categories/category';
@@ -14,10 +13,10 @@ import { DropdownMultiselectComponent } from '../../controls/dropdown-multiselec
 import { InputComponent } from '../../controls/input/input.component';
 import { SelectValue } from '../../controls/select-option';
 import { TextareaComponent } from '../../controls/textarea/textarea.component';
+import { ProfileFormComponent } from '../../profile-picture/profile-form.component';
+import { ProfilePicture } from '../../profile-picture/profile-picture';
 import { AuthService } from '../../rest/auth.service';
 import { LookupRow } from '../../rest/rest-types';
-import { API_END_POINT } from '../../settings/app-settings';
-import { pictureSizeMessage, validCroppedImageSize, validSelectedImageFileType } from '../../tab-profile-edit/picture-checks';
 import { TabsPage } from '../../tabs/tabs.page';
 import { CelebrityOwnProfile } from '../celebrity-profile/celebrity-own-profile';
 import { CelebrityprofileService } from '../celebrity-profile/celebrityprofile.service';
@@ -30,13 +29,12 @@ const SPINNER_MS = 300;
 @Component({
   selector: 'celebrity-profile-edit',
   templateUrl: './celebrity-profile-edit.component.html',
-  styleUrls: ['../../tab-profile-edit/tab-profile-edit.page.scss'],
+  styleUrls: ['../../profile-picture/profile-field.scss'],
   standalone: false,
-  providers: [AuthService, CelebrityprofileService, CategoryService],
+  providers: [AuthService, CelebrityprofileService, CategoryService, ProfilePicture],
 })
 export class CelebrityProfileEditComponent {
-  @ViewChild('firstNameInput') firstNameInput?: InputComponent;
-  @ViewChild('lastNameInput') lastNameInput?: InputComponent;
+  @ViewChild(ProfileFormComponent) form?: ProfileFormComponent;
   @ViewChild('subspecialitySelect') subspecialitySelect?: DropdownMultiselectComponent;
   @ViewChild('introArea') introArea?: TextareaComponent;
   @ViewChild('managerNameInput') managerNameInput?: InputComponent;
@@ -62,12 +60,6 @@ export class CelebrityProfileEditComponent {
   subspecialityOptions: Category[] = [];
   isShown = false;
 
-  imageChangedEvent: Event | null = null;
-  /** The latest crop to send, or the empty text to keep the stored picture. */
-  croppedImage: Blob | '' = '';
-  showCropper = false;
-  imgCheck = false;
-  error = '';
   /** The update needs the id from the profile: nothing is sent before it has arrived. */
   profileLoaded = false;
   /** One update at a time, held until the profile has opened or the request has failed. */
@@ -75,6 +67,7 @@ export class CelebrityProfileEditComponent {
 
   /** The live shell, whose header shows the saved picture, name and speciality. */
   readonly tabspage = inject(TabsPage, { optional: true });
+  readonly picture = inject(ProfilePicture);
   private readonly commonService = inject(CommonApiService);
   private readonly profileReads = new LatestRequest();
   private readonly subspecialityReads = new LatestRequest();
@@ -84,16 +77,13 @@ export class CelebrityProfileEditComponent {
     private categoryService: CategoryService,
     private translate: TranslateService,
     private router: Router,
-    private zone: NgZone,
-    @Inject(API_END_POINT) readonly apiEndPoint: string,
   ) {
     this.storeTitle();
     this.loadAll();
   }
 
   ionViewWillEnter(): void {
-    this.showCropper = false;
-    this.imgCheck = false;
+    this.picture.hideCropper();
     this.isShown = true;
     this.storeTitle();
     this.loadAll();
@@ -167,65 +157,12 @@ export class CelebrityProfileEditComponent {
     this.managerMobile = change.value;
   }
 
-  /** Choosing the same file again must count as a new choice. */
-  resetPicker(picker: HTMLInputElement): void {
-    picker.value = '';
-    picker.click();
-  }
-
-  /** A refused type only clears the cropper: no message, and a crop accepted earlier is still sent. */
-  fileChangeEvent(event: Event): void {
-    const files = (event.target as HTMLInputElement | null)?.files;
-    if (files && files.length > 0) {
-      if (this.validSelectedImageFileType(files[0].type)) {
-        this.error = '';
-        this.imageChangedEvent = event;
-      } else {
-        this.imageChangedEvent = null;
-        this.showCropper = false;
-      }
-    }
-    this.imgCheck = true;
-  }
-
-  validSelectedImageFileType(type: string): boolean {
-    return validSelectedImageFileType(type);
-  }
-
-  imageLoaded(): void {
-    this.showCropper = true;
-  }
-
-  /** The cropper hands its JPEG over from a canvas callback, outside Angular's change detection. */
-  imageCropped(event: ImageCroppedEvent): void {
-    const picture = event.blob;
-    if (!picture) {
-      return;
-    }
-    this.zone.run(() => {
-      this.croppedImage = picture;
-      this.error = this.validCroppedImageSize(picture.size) ? '' : pictureSizeMessage((key) => this.translate.instant(key));
-    });
-  }
-
-  validCroppedImageSize(bytes: number): boolean {
-    return validCroppedImageSize(bytes);
-  }
-
-  deleteUpload(): void {
-    this.error = '';
-    this.showCropper = false;
-    this.imgCheck = false;
-    this.imageChangedEvent = null;
-    this.croppedImage = '';
-  }
-
   userProfileUpdate(): void {
     if (!this.profileLoaded || this.updating) {
       return;
     }
-    const checks = [this.firstNameInput, this.lastNameInput, this.subspecialitySelect, this.introArea, this.managerNameInput];
-    if (!checks.every((control) => control?.isValid()) || this.error) {
+    const checks = [this.form?.firstNameInput, this.form?.lastNameInput, this.subspecialitySelect, this.introArea, this.managerNameInput];
+    if (!checks.every((control) => control?.isValid()) || this.picture.error) {
       return;
     }
     const body = celebrityProfileUpdateBody({
@@ -240,10 +177,10 @@ export class CelebrityProfileEditComponent {
       countryCode: this.defaultCountryCode,
     });
     this.updating = true;
-    this.celebrityprofileservice.getProfileEdit(this.id, body, this.croppedImage).subscribe({
+    this.celebrityprofileservice.getProfileEdit(this.id, body, this.picture.croppedImage).subscribe({
       next: () => this.afterUpdate(),
       error: () => {
-        this.error = '';
+        this.picture.error = '';
         this.updating = false;
       },
     });

@@ -29,7 +29,7 @@ type ByteList = 'Public' | 'Delivered';
 @Component({
   selector: 'celebrity-profile',
   templateUrl: './celebrity-profile.component.html',
-  styleUrls: ['./celebrity-profile.component.scss'],
+  styleUrls: ['../../profile-picture/profile-head.scss', './celebrity-profile.component.scss'],
   standalone: false,
   providers: [AuthService, CelebrityprofileService],
 })

@@ -1,0 +1,36 @@
+import { Component, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
+import { ControlChange } from '../controls/control-change';
+import { InputComponent } from '../controls/input/input.component';
+import { API_END_POINT } from '../settings/app-settings';
+import { ProfilePicture } from './profile-picture';
+
+/**
+ * The frame of both profile edits: the names beside the picture and its camera button, the screen's
+ * own rows (projected), the error line, Cancel and Update, and the cropping area. The picture
+ * procedure is the screen's `ProfilePicture`.
+ */
+@Component({
+  selector: 'app-profile-form',
+  templateUrl: './profile-form.component.html',
+  styleUrls: ['./profile-field.scss', './profile-form.component.scss'],
+  standalone: false,
+})
+export class ProfileFormComponent {
+  @ViewChild('firstNameInput') firstNameInput?: InputComponent;
+  @ViewChild('lastNameInput') lastNameInput?: InputComponent;
+
+  @Input() firstName?: string | null;
+  @Input() lastName?: string | null;
+  /** The mark after the last name's label, as each screen has always shown it. */
+  @Input() lastNameMark = ' *';
+  /** The stored picture's address below the REST base. */
+  @Input() profileImage = '';
+
+  @Output() readonly firstNameChange = new EventEmitter<ControlChange<string>>();
+  @Output() readonly lastNameChange = new EventEmitter<ControlChange<string>>();
+  @Output() readonly cancelClick = new EventEmitter<void>();
+  @Output() readonly updateClick = new EventEmitter<void>();
+
+  readonly picture = inject(ProfilePicture);
+  readonly apiEndPoint = inject(API_END_POINT);
+}
