@@ -10,7 +10,8 @@ import { DropdownMultiselectComponent } from '../../controls/dropdown-multiselec
 import { DropdownSingleselectComponent } from '../../controls/dropdown-singleselect/dropdown-singleselect.component';
 import { InputComponent } from '../../controls/input/input.component';
 import { isEmpty } from '../../controls/is-empty';
-import { SelectValue } from '../../controls/select-option';
+import { isNumberKey } from '../../controls/number-key';
+import { SelectValue, secondOptionId } from '../../controls/select-option';
 import { TextareaComponent } from '../../controls/textarea/textarea.component';
 import { DeviceListener, DeviceService } from '../../device/device.service';
 import { AuthService } from '../../rest/auth.service';
@@ -24,17 +25,6 @@ import { FormId, SignUpForm } from './sign-up-form';
 
 const THEME_DELAY_MS = 300;
 const DEFAULT_THEME = 'Burgundy';
-/** Key codes that pass the digit filter: ".", control keys (31 and below) and the digits. */
-const DOT_KEY = 46;
-const LAST_CONTROL_KEY = 31;
-const DIGIT_0 = 48;
-const DIGIT_9 = 57;
-
-/** The id of the second row, which the gender and country-code selects show at first. */
-function secondRowId(rows: readonly LookupRow[] | undefined): FormId | undefined {
-  return rows && rows.length >= 2 ? rows[1].id : undefined;
-}
-
 type Segment = 'member' | 'celebrity';
 type TextField = 'f_name' | 'l_name' | 'email' | 'phone' | 'username' | 'password' | 'bio' | 'manager_name' | 'manager_email' | 'manager_phone';
 
@@ -75,6 +65,7 @@ export class RegisterPage implements OnDestroy {
   passwordicon = 'eye-off';
   keyboardStyle: KeyboardStyle = HIDDEN_SPACER;
   readonly guard = new SendGuard();
+  readonly isNumberKey = isNumberKey;
 
   /** Only the sub-specialities of the speciality chosen last are shown. */
   private requestedSpeciality: SelectValue;
@@ -131,7 +122,7 @@ export class RegisterPage implements OnDestroy {
     this.commonApiService.getLookupTypes(LookupKinds.GENDER).subscribe({
       next: (reply) => {
         this.genderOptions = reply?.rows ?? [];
-        this.defaultGender ??= secondRowId(this.genderOptions);
+        this.defaultGender ??= secondOptionId(this.genderOptions);
         if (this.RegistrationForm.gender === undefined && this.defaultGender !== undefined) {
           this.RegistrationForm.gender = this.defaultGender;
         }
@@ -144,7 +135,7 @@ export class RegisterPage implements OnDestroy {
     this.registerService.getCountryCode().subscribe({
       next: (reply) => {
         this.countryOptions = reply?.rows ?? [];
-        this.defaultCountryCode ??= secondRowId(this.countryOptions);
+        this.defaultCountryCode ??= secondOptionId(this.countryOptions);
         if (this.RegistrationForm.defaultCountryCode === undefined && this.defaultCountryCode !== undefined) {
           this.RegistrationForm.defaultCountryCode = this.defaultCountryCode;
         }
@@ -241,15 +232,6 @@ export class RegisterPage implements OnDestroy {
 
   clearError(): void {
     this.error = '';
-  }
-
-  isNumberKey(event: KeyboardEvent): boolean {
-    const code = event.charCode || event.keyCode;
-    const passes = code === DOT_KEY || code <= LAST_CONTROL_KEY || (code >= DIGIT_0 && code <= DIGIT_9);
-    if (!passes) {
-      event.preventDefault();
-    }
-    return passes;
   }
 
   hideShowPassword(): void {

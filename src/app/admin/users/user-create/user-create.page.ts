@@ -7,13 +7,14 @@ import { LookupKinds, UserTypes } from '../../../constants';
 import { autocase } from '../../../controls/autocase';
 import { ControlChange } from '../../../controls/control-change';
 import { InputComponent } from '../../../controls/input/input.component';
-import { SelectValue } from '../../../controls/select-option';
+import { isNumberKey } from '../../../controls/number-key';
+import { SelectValue, secondOptionId } from '../../../controls/select-option';
+import { toggledVisibility } from '../../../auth/password-visibility';
 import { AuthService } from '../../../rest/auth.service';
 import { errorMessage, errorStatus } from '../../../rest/error-reply';
 import { LookupRow } from '../../../rest/rest-types';
 import { PendingReplies } from '../../pending-replies';
 import { FormId, UserForm } from '../admin-user';
-import { isNumberKey } from '../number-key';
 import { commonErrorCodes } from '../unique-message';
 import { BackToUsersList } from '../back-to-list';
 import { UsersService } from '../users.service';
@@ -97,18 +98,18 @@ export class UserCreatePage implements OnDestroy {
     });
     this.pending.watch(this.userService.getLookupTypes(LookupKinds.GENDER), (reply) => {
       this.genderOptions = reply?.rows ?? [];
-      const second = this.genderOptions[1];
-      if (second) {
-        this.defaultGender = second.id;
-        this.UserForm.gender = second.id;
+      const second = secondOptionId(this.genderOptions);
+      if (second !== undefined) {
+        this.defaultGender = second;
+        this.UserForm.gender = second;
       }
     });
     this.pending.watch(this.userService.getCountryCode(), (reply) => {
       this.countryOptions = reply?.rows ?? [];
-      const second = this.countryOptions[1];
-      if (second) {
-        this.defaultCountryCode = second.id;
-        this.UserForm.country_code = second.id;
+      const second = secondOptionId(this.countryOptions);
+      if (second !== undefined) {
+        this.defaultCountryCode = second;
+        this.UserForm.country_code = second;
       }
     });
     this.pending.watch(this.userService.getLookupTypes(LookupKinds.USER_STATUS), (reply) => {
@@ -199,9 +200,7 @@ export class UserCreatePage implements OnDestroy {
   }
 
   hideShowPassword(): void {
-    const shown = this.passwordtype === 'password';
-    this.passwordtype = shown ? 'text' : 'password';
-    this.passwordicon = shown ? 'eye' : 'eye-off';
+    [this.passwordtype, this.passwordicon] = toggledVisibility(this.passwordtype);
   }
 
   clearMessage(): void {
