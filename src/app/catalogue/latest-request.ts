@@ -3,12 +3,13 @@ import { Observable, Subscription } from 'rxjs';
 /**
  * Requests of one kind whose replies may arrive out of order: only the reply to the newest request
  * is handed on, so an older search or the sub-specialities of a speciality no longer chosen never
- * overwrite what the user asked for last. A failed request changes nothing.
+ * overwrite what the user asked for last. A failed request changes nothing, unless it is the newest
+ * and the caller says what its failure does.
  */
 export class LatestRequest {
   private ticket = 0;
 
-  run<T>(request: Observable<T>, apply: (reply: T) => void): Subscription {
+  run<T>(request: Observable<T>, apply: (reply: T) => void, failed?: () => void): Subscription {
     const mine = ++this.ticket;
     return request.subscribe({
       next: (reply) => {
@@ -16,7 +17,11 @@ export class LatestRequest {
           apply(reply);
         }
       },
-      error: () => undefined,
+      error: () => {
+        if (mine === this.ticket) {
+          failed?.();
+        }
+      },
     });
   }
 

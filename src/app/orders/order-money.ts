@@ -1,3 +1,5 @@
+import { RateCard } from '../profile/celebrity-pricelist/rate-card';
+
 /** A price that may come as a number or as a decimal text with grouping commas. */
 export function priceNumber(price: number | string | null | undefined): number | null {
   if (price === null || price === undefined || price === '') {
@@ -13,3 +15,8 @@ export function priceText(price: number | string | null | undefined, minimumFrac
   return value === null ? '' : value.toLocaleString(undefined, { minimumFractionDigits, maximumFractionDigits: Math.max(3, minimumFractionDigits) });
 }
 
+
+/** A rate card's price as an order shows it: the currency's name, then the price. */
+export function cardPriceText(card: RateCard): string {
+  return `${card.priceListCurrency?.display_name ?? ''}${priceText(card.price)}`;
+}

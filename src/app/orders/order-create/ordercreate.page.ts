@@ -18,10 +18,12 @@ import { API_END_POINT } from '../../settings/app-settings';
 import { storedName } from '../../tabs/display-name';
 import { RateCard } from '../../profile/celebrity-pricelist/rate-card';
 import { OrderBody, OrderMessageTemplate } from '../order';
-import { priceText } from '../order-money';
+import { LatestRequest } from '../../catalogue/latest-request';
+import { celebrityPictureUrl } from '../celebrity-picture';
+import { cardPriceText } from '../order-money';
 import { OrderService } from '../order.service';
+import { loadOccasionTemplates } from '../occasion-templates';
 import { promoPrompt } from '../promo-prompt';
-import { FALLBACK_PICTURE } from '../../picture/picture-fallback.directive';
 import { fillCelebrity, fillMember, splitTemplateValue, templateValue } from '../order-template';
 import { deviceOffset, entryWindow, toWireTime, windowLimits, withEnd, withStart } from '../order-window';
 import { BusinessFormComponent } from '../request-forms/business-form/business-form.component';
@@ -96,7 +98,7 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
   /** The template's text as the server gives it; filled again whenever a name it uses changes. */
   private templateText?: string;
   /** Only the latest price lookup may set the price; an older reply that arrives later is dropped. */
-  private priceRequest = 0;
+  private readonly priceReads = new LatestRequest();
   private sending = false;
   private readonly keyboard: DeviceListener;
   private readonly subscriptions = new Subscription();
@@ -123,7 +125,7 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
   }
 
   get pictureUrl(): string {
-    return this.celebrityImage ? this.apiEndPoint + this.celebrityImage : FALLBACK_PICTURE;
+    return celebrityPictureUrl(this.apiEndPoint, this.celebrityImage);
   }
 
   ionViewWillEnter(): void {
@@ -231,10 +233,7 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
   }
 
   async toAlertPrompt(): Promise<void> {
-    const code = await promoPrompt(this.alertController, this.translate, this.orderPromoCode);
-    if (code !== null) {
-      this.orderPromoCode = code;
-    }
+    this.orderPromoCode = (await promoPrompt(this.alertController, this.translate, this.orderPromoCode)) ?? this.orderPromoCode;
   }
 
   cancel(): void {
@@ -299,34 +298,28 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
   }
 
   private lookupPrice(): void {
-    const request = ++this.priceRequest;
     if (this.defaultcelebrityId === undefined) {
+      this.priceReads.drop();
       return;
     }
     const start = toWireTime(this.orderStartDate, this.offset);
     this.subscriptions.add(
-      this.orderService.getPrice(this.defaultcelebrityId, start).subscribe({
-        next: (reply) => {
-          if (request !== this.priceRequest) {
-            return;
-          }
+      this.priceReads.run(
+        this.orderService.getPrice(this.defaultcelebrityId, start),
+        (reply) => {
           this.rateCards = reply?.rows ?? [];
           const card = this.rateCards[0];
           if (card) {
             this.disabled = false;
-            this.priceValue = `${card.priceListCurrency?.display_name ?? ''}${priceText(card.price)}`;
+            this.priceValue = cardPriceText(card);
           } else {
             this.disabled = true;
             this.priceValue = '';
             this.error = NOT_AVAILABLE;
           }
         },
-        error: () => {
-          if (request === this.priceRequest) {
-            this.error = '';
-          }
-        },
-      }),
+        () => (this.error = ''),
+      ),
     );
   }
 
@@ -383,27 +376,13 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
   }
 
   private loadTemplates(): void {
-    const occasion = this.defaultOccasion;
-    this.templateOptions = [];
-    if (occasion === undefined || occasion === null) {
-      return;
-    }
     this.subscriptions.add(
-      this.orderService.getOrderTemplate(occasion).subscribe({
-        next: (reply) => {
-          // A reply for an occasion the member has since left is not this form's any more.
-          if (String(occasion) !== String(this.defaultOccasion)) {
-            return;
-          }
-          this.templateOptions = reply?.rows ?? [];
-          const first = this.templateOptions[0];
-          if (first) {
-            this.applyTemplate(templateValue(first));
-          } else {
-            this.clearTemplate();
-          }
-        },
-        error: () => (this.error = ''),
+      loadOccasionTemplates(this, this.orderService, (_occasion, first) => {
+        if (first) {
+          this.applyTemplate(templateValue(first));
+        } else {
+          this.clearTemplate();
+        }
       }),
     );
   }

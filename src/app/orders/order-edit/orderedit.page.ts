@@ -15,11 +15,13 @@ import { LookupRow } from '../../rest/rest-types';
 import { API_END_POINT } from '../../settings/app-settings';
 import { storedName } from '../../tabs/display-name';
 import { Order, OrderBody, OrderMessageTemplate } from '../order';
-import { priceText } from '../order-money';
+import { LatestRequest } from '../../catalogue/latest-request';
+import { celebrityPictureUrl } from '../celebrity-picture';
+import { cardPriceText } from '../order-money';
 import { OrderService } from '../order.service';
+import { loadOccasionTemplates } from '../occasion-templates';
 import { fillCelebrity, fillMember, splitTemplateValue, templateValue } from '../order-template';
 import { deviceOffset, fromServerInstant, toWireTime, windowLimits, withEnd, withStart } from '../order-window';
-import { FALLBACK_PICTURE } from '../../picture/picture-fallback.directive';
 import { promoPrompt } from '../promo-prompt';
 import { BusinessFormComponent } from '../request-forms/business-form/business-form.component';
 import { EditFormHost } from '../request-forms/order-form-host';
@@ -93,7 +95,8 @@ export class OrdereditPage implements EditFormHost, OnDestroy {
   /** The order's own description is shown until the member chooses a template or changes the To Name. */
   private holdingDescription = false;
   private order?: Order;
-  private priceRequest = 0;
+  /** Only the latest price lookup may set the price; an older reply that arrives later is dropped. */
+  private readonly priceReads = new LatestRequest();
   private saving = false;
   private readonly keyboard: DeviceListener;
   private readonly subscriptions = new Subscription();
@@ -118,7 +121,7 @@ export class OrdereditPage implements EditFormHost, OnDestroy {
   }
 
   get pictureUrl(): string {
-    return this.celebrityImage ? this.apiEndPoint + this.celebrityImage : FALLBACK_PICTURE;
+    return celebrityPictureUrl(this.apiEndPoint, this.celebrityImage);
   }
 
   ionViewWillEnter(): void {
@@ -227,10 +230,7 @@ export class OrdereditPage implements EditFormHost, OnDestroy {
   }
 
   async toAlertPrompt(): Promise<void> {
-    const code = await promoPrompt(this.alertController, this.translate, this.orderPromoCode);
-    if (code !== null) {
-      this.orderPromoCode = code;
-    }
+    this.orderPromoCode = (await promoPrompt(this.alertController, this.translate, this.orderPromoCode)) ?? this.orderPromoCode;
   }
 
   orderCancelBtn(): void {
@@ -324,19 +324,17 @@ export class OrdereditPage implements EditFormHost, OnDestroy {
   }
 
   private getPriceList(): void {
-    const request = ++this.priceRequest;
     if (this.defaultcelebrityId === undefined) {
+      this.priceReads.drop();
       return;
     }
     this.subscriptions.add(
-      this.orderService.getPrice(this.defaultcelebrityId, toWireTime(this.startDate, this.offsetDateVal)).subscribe({
-        next: (reply) => {
-          if (request !== this.priceRequest) {
-            return;
-          }
+      this.priceReads.run(
+        this.orderService.getPrice(this.defaultcelebrityId, toWireTime(this.startDate, this.offsetDateVal)),
+        (reply) => {
           const card = reply?.rows?.[0];
           if (card) {
-            this.priceValue = `${card.priceListCurrency?.display_name ?? ''}${priceText(card.price)}`;
+            this.priceValue = cardPriceText(card);
             this.error = '';
             this.disabled = false;
           } else {
@@ -345,12 +343,8 @@ export class OrdereditPage implements EditFormHost, OnDestroy {
             this.disabled = true;
           }
         },
-        error: () => {
-          if (request === this.priceRequest) {
-            this.error = '';
-          }
-        },
-      }),
+        () => (this.error = ''),
+      ),
     );
   }
 
@@ -388,28 +382,16 @@ export class OrdereditPage implements EditFormHost, OnDestroy {
     this.byteTypeName = this.byteTypeOptions.find((row) => Number(row.id) === Number(this.defaultByteType))?.display_name ?? this.order?.orderRequestedByteType?.name ?? '';
   }
 
+  /** The first template replaces the order's own only once the member has chosen another occasion. */
   private loadTemplates(): void {
-    const occasion = this.defaultOccasion;
-    this.templateOptions = [];
-    if (occasion === undefined || occasion === null) {
-      return;
-    }
     this.subscriptions.add(
-      this.orderService.getOrderTemplate(occasion).subscribe({
-        next: (reply) => {
-          if (String(occasion) !== String(this.defaultOccasion)) {
-            return;
+      loadOccasionTemplates(this, this.orderService, (occasion, first) => {
+        if (String(occasion) !== this.defaultPrevOccasion) {
+          this.defaultPrevOccasion = String(occasion);
+          if (first) {
+            this.applyTemplate(templateValue(first));
           }
-          this.templateOptions = reply?.rows ?? [];
-          const first = this.templateOptions[0];
-          if (String(occasion) !== this.defaultPrevOccasion) {
-            this.defaultPrevOccasion = String(occasion);
-            if (first) {
-              this.applyTemplate(templateValue(first));
-            }
-          }
-        },
-        error: () => (this.error = ''),
+        }
       }),
     );
   }
