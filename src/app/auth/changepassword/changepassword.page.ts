@@ -3,13 +3,12 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { CommonBasicService } from '../../common/common-basic.service';
-import { SendGuard } from '../../common/send-guard';
 import { ControlChange } from '../../controls/control-change';
 import { InputComponent } from '../../controls/input/input.component';
-import { isEmpty } from '../../controls/is-empty';
 import { DeviceService } from '../../device/device.service';
 import { AuthService } from '../../rest/auth.service';
 import { errorCode, errorLine, errorStatus } from '../../rest/error-reply';
+import { NewPasswordForm } from '../new-password-form';
 import { changePasswordProblem } from '../password-checks';
 import { toggledVisibility } from '../password-visibility';
 import { ChangepasswordService } from './changepassword.service';
@@ -23,7 +22,7 @@ const WRONG_CURRENT_PASSWORD = '2005';
   standalone: false,
   providers: [AuthService, ChangepasswordService],
 })
-export class ChangepasswordPage {
+export class ChangepasswordPage extends NewPasswordForm {
   @ViewChild('inputClear1', { static: true }) inputClear1?: InputComponent;
   @ViewChild('inputClear2', { static: true }) inputClear2?: InputComponent;
   @ViewChild('inputClear3', { static: true }) inputClear3?: InputComponent;
@@ -31,17 +30,12 @@ export class ChangepasswordPage {
   readonly userId = localStorage.getItem('user_id');
   pageTitle = '';
   currentpassword: string | null = null;
-  newpassword: string | null = null;
-  confirmnewpassword: string | null = null;
   passwordtype = 'password';
   passwordtype2 = 'password';
   passwordtype3 = 'password';
   passwordicon = 'eye-off';
   passwordicon2 = 'eye-off';
   passwordicon3 = 'eye-off';
-  /** A translation key or a finished text; the line translates it when it shows it. */
-  error: string | null = null;
-  readonly guard = new SendGuard();
 
   constructor(
     private changepasswordService: ChangepasswordService,
@@ -51,6 +45,7 @@ export class ChangepasswordPage {
     private menu: MenuController,
     private device: DeviceService,
   ) {
+    super();
     this.storeTitle();
     void this.device.ready().then(() => this.arrangeMenus());
   }
@@ -70,20 +65,6 @@ export class ChangepasswordPage {
   changecurrentPassword(change: ControlChange<string>): void {
     this.currentpassword = change.value;
     this.clearWhenFilled(change.value);
-  }
-
-  changeNewPassword(change: ControlChange<string>): void {
-    this.newpassword = change.value;
-    this.clearWhenFilled(change.value);
-  }
-
-  changeConfirmNewPassword(change: ControlChange<string>): void {
-    this.confirmnewpassword = change.value;
-    this.clearWhenFilled(change.value);
-  }
-
-  clearerrormessage(): void {
-    this.error = null;
   }
 
   hideShowPassword(): void {
@@ -143,12 +124,6 @@ export class ChangepasswordPage {
     } else {
       void this.menu.enable(false, 'left-menu');
       void this.menu.close();
-    }
-  }
-
-  private clearWhenFilled(value: string): void {
-    if (!isEmpty(value)) {
-      this.error = null;
     }
   }
 }

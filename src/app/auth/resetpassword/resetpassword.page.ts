@@ -2,11 +2,9 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { SendGuard } from '../../common/send-guard';
-import { ControlChange } from '../../controls/control-change';
-import { isEmpty } from '../../controls/is-empty';
 import { AuthService } from '../../rest/auth.service';
 import { errorLine } from '../../rest/error-reply';
+import { NewPasswordForm } from '../new-password-form';
 import { OtpHandoverService } from '../otp-handover.service';
 import { resetPasswordProblem } from '../password-checks';
 import { ResetPasswordService } from './reset-password.service';
@@ -21,12 +19,8 @@ export const CODE_LOST = 'Your one-time code is no longer available here. Please
   standalone: false,
   providers: [AuthService, ResetPasswordService],
 })
-export class ResetpasswordPage {
+export class ResetpasswordPage extends NewPasswordForm {
   optUserId: string | null = null;
-  newpassword: string | null = null;
-  confirmnewpassword: string | null = null;
-  error: string | null = null;
-  readonly guard = new SendGuard();
 
   constructor(
     private resetPasswordService: ResetPasswordService,
@@ -35,6 +29,7 @@ export class ResetpasswordPage {
     private router: Router,
     route: ActivatedRoute,
   ) {
+    super();
     route.paramMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => (this.optUserId = params.get('id')));
   }
 
@@ -48,20 +43,6 @@ export class ResetpasswordPage {
     if (this.codeLost) {
       this.error = CODE_LOST;
     }
-  }
-
-  changeNewPassword(change: ControlChange<string>): void {
-    this.newpassword = change.value;
-    this.clearWhenFilled(change.value);
-  }
-
-  changeConfirmNewPassword(change: ControlChange<string>): void {
-    this.confirmnewpassword = change.value;
-    this.clearWhenFilled(change.value);
-  }
-
-  clearerrormessage(): void {
-    this.error = null;
   }
 
   submit(): void {
@@ -88,11 +69,5 @@ export class ResetpasswordPage {
       },
       (err) => (this.error = this.translate.instant(errorLine(err))),
     );
-  }
-
-  private clearWhenFilled(value: string): void {
-    if (!isEmpty(value)) {
-      this.error = null;
-    }
   }
 }
