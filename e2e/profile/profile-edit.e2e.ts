@@ -2,7 +2,7 @@ import { Locator, Page, Request } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/app';
 import { DESKTOP, SHELL, headerTitle, openShell, shellScreen } from '../shell/shell';
-import { sentRequests } from './profile';
+import { requestsSettled, sentRequests } from './profile';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -20,10 +20,14 @@ async function choose(select: Locator, value: string | string[]): Promise<void> 
 }
 
 async function openEdit(page: Page, request: Parameters<typeof openShell>[1]) {
+  const settled = requestsSettled(page);
   await openShell(page, request, 'celebrity', '/tabs/celebrityprofile-edit');
   const screen = await shellScreen(page, 'celebrity-profile-edit');
   await expect(field(screen, 'app-input.manager-name')).toHaveValue('Sam Keller');
   await expect.poll(() => subspecialities(screen)).toEqual(['5', '6']);
+  // The screen reads the profile on creation and again on entry; on a busy machine the second reply can come
+  // after the first has filled the form, and it sets the stored sub-specialities again.
+  await settled();
   return screen;
 }
 

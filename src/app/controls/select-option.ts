@@ -11,11 +11,6 @@ export function optionValue(id: SelectValue): string | undefined {
   return id === undefined || id === null ? undefined : String(id);
 }
 
-/** The id of the second option, which the gender and country-code selects of a new account show at first. */
-export function secondOptionId(options: readonly SelectOption[] | undefined): number | string | undefined {
-  return options && options.length >= 2 ? options[1].id : undefined;
-}
-
 /** "true" shows the label with the required marker, "false" the label alone, anything else no label. */
 export type LabelMode = 'star' | 'plain' | 'none';
 

@@ -11,7 +11,8 @@ import { DropdownSingleselectComponent } from '../../controls/dropdown-singlesel
 import { InputComponent } from '../../controls/input/input.component';
 import { isEmpty } from '../../controls/is-empty';
 import { isNumberKey } from '../../controls/number-key';
-import { SelectValue, secondOptionId } from '../../controls/select-option';
+import { secondOptionId } from '../../controls/second-option';
+import { SelectValue } from '../../controls/select-option';
 import { TextareaComponent } from '../../controls/textarea/textarea.component';
 import { DeviceListener, DeviceService } from '../../device/device.service';
 import { AuthService } from '../../rest/auth.service';
