@@ -288,31 +288,34 @@ async function expectOnLocalDayEverywhere(phone: (zone: Zone) => Promise<Page>, 
   }
 }
 
+/** A register, searched for a text, lists one row whose cells at the given places read as given. */
+async function expectRegisterRow(page: Page, path: string, tag: string, search: string, cells: Record<number, string>): Promise<void> {
+  await goTo(page, path);
+  const register = await shownScreen(page, tag);
+  await searchFor(register.locator('ion-searchbar'), search);
+  const row = register.locator('app-datatable tbody tr:has(.cell-value)');
+  await expect(row).toHaveCount(1);
+  for (const [index, text] of Object.entries(cells)) {
+    await expect(row.locator('.cell-value').nth(Number(index))).toHaveText(text);
+  }
+}
+
 /** The administrator finds the order, with its amount, in the orders register and its Byte in the Bytes register. */
 async function adminFinds(page: Page, orderId: number, toName: string, byteDescription: string): Promise<void> {
   await signInOnScreen(page, 'admin', '/tabs/tab-home', 'app-tab-home');
-  await goTo(page, '/tabs/admin/orders/list');
-  const orders = await shownScreen(page, 'app-admin-orders-list');
-  await searchFor(orders.locator('ion-searchbar'), toName);
-  const row = orders.locator('app-datatable tbody tr:has(.cell-value)');
-  await expect(row).toHaveCount(1);
-  const cells = row.locator('.cell-value');
-  await expect(cells.nth(0)).toHaveText(String(orderId));
-  await expect(cells.nth(2)).toHaveText('Delivered');
-  await expect(cells.nth(3)).toHaveText('USD1,500');
-  await expect(cells.nth(4)).toHaveText('Lopez, Maya');
-  await expect(cells.nth(5)).toHaveText('Nova Star');
-
-  await goTo(page, '/tabs/admin/bytes/list');
-  const bytes = await shownScreen(page, 'app-admin-bytes-list');
-  await searchFor(bytes.locator('ion-searchbar'), byteDescription);
-  const byteRow = bytes.locator('app-datatable tbody tr:has(.cell-value)');
-  await expect(byteRow).toHaveCount(1);
-  const byteCells = byteRow.locator('.cell-value');
-  await expect(byteCells.nth(0)).toHaveText(String(orderId));
-  await expect(byteCells.nth(2)).toHaveText('Video');
-  await expect(byteCells.nth(3)).toHaveText('Published');
-  await expect(byteCells.nth(5)).toHaveText('Nova Star');
+  await expectRegisterRow(page, '/tabs/admin/orders/list', 'app-admin-orders-list', toName, {
+    0: String(orderId),
+    2: 'Delivered',
+    3: 'USD1,500',
+    4: 'Lopez, Maya',
+    5: 'Nova Star',
+  });
+  await expectRegisterRow(page, '/tabs/admin/bytes/list', 'app-admin-bytes-list', byteDescription, {
+    0: String(orderId),
+    2: 'Video',
+    3: 'Published',
+    5: 'Nova Star',
+  });
 }
 
 road.describe('the order road', () => {
