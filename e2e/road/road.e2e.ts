@@ -108,6 +108,9 @@ async function bookOrder(page: Page, toName: string, start: Date): Promise<Booki
   const form = await shownScreen(page, 'app-ordercreate');
   await expect(field(form, 'Celebrity Name')).toHaveValue('Nova Star');
   await expect(form.locator('ion-button.book')).toHaveText(/Book now for USD1,500/i);
+  // The Someone Else form comes first: a recipient, but no business.
+  await expect(field(form, 'To Name')).toBeVisible();
+  await expect(field(form, 'To Business Name')).toHaveCount(0);
   await expect(field(form, 'member')).toHaveValue('member');
   await field(form, 'To Name').fill(toName);
   await field(form, 'To Email').fill('road@quellora.test');
