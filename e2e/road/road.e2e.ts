@@ -3,8 +3,8 @@ import { APIRequestContext, BrowserContext, Locator, Page, devices } from '@play
 import { signIn } from '../auth/screen';
 import { DEMO_PASSWORD, apiSignIn, expect, test } from '../support/app';
 import { expectAccessible } from '../support/axe';
-import { RIGHT_MENU, SHELL, goTo, picture, shellScreen } from '../shell/shell';
-import { field, pickWindow } from '../orders/orders';
+import { RIGHT_MENU, SHELL, goTo, picture } from '../shell/shell';
+import { field, pickWindow, shownScreen } from '../orders/orders';
 import { searchFor } from '../admin/list-helpers';
 import { Zone, dayAfter, deliveryWindow, localDay, monthsBetween, shownTime } from './road-days';
 
@@ -42,13 +42,6 @@ async function signInOnScreen(page: Page, user: string, lands: string, tag: stri
   await signIn(page, user, DEMO_PASSWORD);
   await expect(page).toHaveURL(new RegExp(`#${lands}$`));
   return shownScreen(page, tag);
-}
-
-/** The screen shown in the shell once its entry handlers ran. */
-async function shownScreen(page: Page, tag: string): Promise<Locator> {
-  const screen = await shellScreen(page, tag);
-  await expect(screen).not.toHaveClass(/ion-page-invisible/);
-  return screen;
 }
 
 async function openTab(page: Page, tab: string, tag: string): Promise<Locator> {
