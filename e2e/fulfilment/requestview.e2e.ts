@@ -39,6 +39,7 @@ async function acceptedAudioWithByte(request: APIRequestContext): Promise<number
 
 const BLOCKS: { name: string; orderId: number; stored: string | null; buttons: string[]; media: string[]; serverStatus?: string; setup?: (r: APIRequestContext) => Promise<number> }[] = [
   { name: 'Submitted', orderId: 1, stored: 'Submitted', buttons: ['Accept', 'Reject', 'Block User'], media: [] },
+  { name: 'Paid', orderId: 1, stored: 'Paid', buttons: ['Accept', 'Reject', 'Block User'], media: [] },
   { name: 'Submitted by a blocked member', orderId: 12, stored: 'Submitted', buttons: ['Accept', 'Reject'], media: [] },
   { name: 'Submitted, accepted since', orderId: 4, stored: 'Submitted', buttons: ['Accept', 'Reject', 'Block User'], media: [], serverStatus: 'Accepted' },
   { name: 'Accepted with a video', orderId: 10, stored: 'Accepted', buttons: [], media: ['video', 'byte for'] },

@@ -41,6 +41,8 @@ for (const [name, options] of [['phone', {}], ['desktop', DESKTOP]] as const) {
       await expect(screen.locator('ion-button.book')).toHaveText(/USD1,500/);
       await screen.locator('ion-button.book').click();
       await expect.poll(() => posts.length).toBe(1);
+      await expect(page).toHaveURL(/#\/tabs\/orderlist$/);
+      await shownScreen(page, 'app-orderlist');
 
       const body = orderData(posts[0]);
       expect(body).toMatchObject({

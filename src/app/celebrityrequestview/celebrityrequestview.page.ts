@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ByteviewComponent } from '../byteview/byteview.component';
 import { ByteRecord } from '../byteview/byte-record';
+import { LatestRequest } from '../catalogue/latest-request';
 import { CommonBasicService } from '../common/common-basic.service';
 import { ByteStatuses, OrderStatuses } from '../constants';
 import { Order } from '../orders/order';
@@ -39,6 +40,8 @@ export class CelebrityrequestviewPage implements OnInit {
   acting = false;
   /** The route id the fields were loaded for. */
   private loadedFor?: string | null;
+  private entered = false;
+  private readonly latest = new LatestRequest();
 
   readonly apiEndPoint = inject(API_END_POINT);
   private readonly celebrityrequestviewservice = inject(CelebrityrequestviewService);
@@ -50,6 +53,14 @@ export class CelebrityrequestviewPage implements OnInit {
   private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+
+  /**
+   * The block of controls for the stored status. A paid order still waits for the celebrity's answer, as a
+   * submitted one does; without this the member's payment would leave it unanswerable.
+   */
+  get block(): string | null {
+    return this.storedStatus === OrderStatuses.PAID ? OrderStatuses.SUBMITTED : this.storedStatus;
+  }
 
   /** The route's order id; kept from the route's own reports, which name a new id before its snapshot does. */
   orderId: string | null = null;
@@ -67,8 +78,13 @@ export class CelebrityrequestviewPage implements OnInit {
     this.commonBasicService.setPageTitle(title);
   }
 
+  /**
+   * A later entry comes back from a screen that may have changed the order (the Byte upload, for one), so it
+   * reads past the response cache, which may still hold the reply from before that change.
+   */
   ionViewDidEnter(): void {
-    this.getMainData();
+    this.getMainData(this.entered);
+    this.entered = true;
   }
 
   ionViewWillLeave(): void {
@@ -78,7 +94,7 @@ export class CelebrityrequestviewPage implements OnInit {
     }
   }
 
-  getMainData(): void {
+  getMainData(fresh = false): void {
     this.storedStatus = this.commonBasicService.getOrderStatus();
     const id = this.orderId;
     if (id !== this.loadedFor) {
@@ -89,10 +105,8 @@ export class CelebrityrequestviewPage implements OnInit {
     if (!id) {
       return;
     }
-    this.celebrityrequestviewservice.getCelebrityView(id).subscribe({
-      next: (order) => id === this.orderId && this.showOrder(order),
-      error: () => undefined,
-    });
+    // An entry loads while the route's report loads too: a cached reply from before a change may come last.
+    this.latest.run(this.celebrityrequestviewservice.getCelebrityView(id, fresh), (order) => id === this.orderId && this.showOrder(order));
   }
 
   AcceptedMethod(orderId: number | string | undefined): void {

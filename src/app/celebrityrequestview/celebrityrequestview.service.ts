@@ -10,8 +10,10 @@ import { BlockedUserCreate } from './blocked-user';
 export class CelebrityrequestviewService {
   constructor(private authService: AuthService) {}
 
-  getCelebrityView(id: unknown): Observable<Order> {
-    return this.authService.getApiCall(restPath('api/v1/orders', [id]));
+  /** A fresh read asks the server even while a reply under a second old is cached, for a read after a change. */
+  getCelebrityView(id: unknown, fresh = false): Observable<Order> {
+    const path = restPath('api/v1/orders', [id]);
+    return fresh ? this.authService.getApiCallFresh(path) : this.authService.getApiCall(path);
   }
 
   /** The status travels in the query; the request has no body. */

@@ -107,6 +107,17 @@ describe('CelebrityviewPage', () => {
     expect(page.bookNowShown).toBe(false);
   });
 
+  it('a later entry reads the celebrity anew and shows the new rating count; the first entry asks nothing more', () => {
+    const page = open();
+    // The creation's read and the one after the reviews.
+    expect(service.sent).toEqual(['view 2', 'view 2']);
+    service.answer(1, VIEW);
+    page.ionViewWillEnter();
+    expect(service.sent).toEqual(['view 2', 'view 2', 'view 2']);
+    service.answer(2, { ...VIEW, ratings: { rating: '4.33', count: 3 } });
+    expect(page.celebrityInfoByUser?.ratings).toEqual({ rating: '4.33', count: 3 });
+  });
+
   it('shows price, names and counters; a view without ratings gives empty texts', () => {
     const page = open();
     service.answer(0, { ...VIEW, ratings: undefined, isFollowed: { follower_id: 7 } });

@@ -71,6 +71,7 @@ export class CelebrityviewPage implements OnInit, OnDestroy {
 
   /** Views are numbered as asked; one asked before the last accepted follow or like would undo it. */
   private viewsAsked = 0;
+  private entered = false;
   private newestApplied = 0;
   private changedAfter = 0;
   private readonly followGuard = new SendGuard();
@@ -102,8 +103,16 @@ export class CelebrityviewPage implements OnInit, OnDestroy {
     this.getBytesList();
   }
 
+  /**
+   * A page that waited in the stack shows counts that may have moved meanwhile (a rating given in the Byte view,
+   * a new Byte), so a later entry reads the celebrity anew; the first entry follows the creation's read.
+   */
   ionViewWillEnter(): void {
     localStorage.setItem('subtitle', 'CelebrityList');
+    if (this.entered) {
+      this.getCelebrityInfo();
+    }
+    this.entered = true;
     this.getBytesList();
     this.CelebrityUser = localStorage.getItem('user_type');
     if (this.CelebrityUser === UserTypes.CELEBRITY) {

@@ -261,7 +261,8 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
         next: () => {
           this.orderToName = '';
           this.defaultOccasion = undefined;
-          void this.router.navigateByUrl('/tabs/orderlist/').finally(() => (this.sending = false));
+          // The router answers the orders list without a trailing "/" only.
+          void this.router.navigateByUrl('/tabs/orderlist').finally(() => (this.sending = false));
         },
         error: (failure: unknown) => {
           this.sending = false;
