@@ -26,9 +26,8 @@ const SUBSPECIALITIES = ['5', '6', '7', '5,6', '6,7'];
 
 // Mostly delivered, as an account's history is, with every status group and every status present.
 const ORDER_STATUSES = [
-  'Delivered', 'Delivered', 'Delivered', 'Delivered', 'Delivered', 'Delivered', 'Delivered', 'Delivered',
-  'Accepted', 'Accepted', 'Accepted', 'Submitted', 'Submitted', 'Paid', 'Waiting', 'Rejected', 'Cancelled',
-  'Failed', 'Refunded', 'Created',
+  ...Array<string>(21).fill('Delivered'),
+  'Accepted', 'Accepted', 'Submitted', 'Paid', 'Waiting', 'Rejected', 'Cancelled', 'Failed', 'Refunded', 'Created',
 ];
 const OCCASIONS = [
   { occasion: 'Birthday', template: 1, message: 'Happy birthday <Member>! Greetings from <Celebrity>.' },
