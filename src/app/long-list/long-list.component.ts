@@ -55,8 +55,17 @@ export class LongListComponent<T> implements AfterViewInit, OnDestroy {
     }
     const rowsBox = viewport.elementRef.nativeElement.querySelector('.cdk-virtual-scroll-content-wrapper');
     // A screen is laid out hidden while it comes in, and its rows' pictures and controls settle after
-    // they are drawn: each change of the window or of the drawn rows is measured again.
-    this.observer = new ResizeObserver(() => this.zone.run(() => this.measure(viewport, rowsBox)));
+    // they are drawn: the window is measured again when it changes, the rows when they do.
+    this.observer = new ResizeObserver((entries) => {
+      if (entries.some((entry) => entry.target === scroller)) {
+        viewport.checkViewportSize();
+      }
+      const measured = rowsBox ? this.rowHeight(viewport, rowsBox) : undefined;
+      // Only a new height needs the screen checked again; scrolling alone does not.
+      if (measured !== undefined && Math.abs(measured - this.itemSize) > this.itemSize * RESIZE_SHARE) {
+        this.zone.run(() => (this.itemSize = measured));
+      }
+    });
     this.observer.observe(scroller);
     if (rowsBox) {
       this.observer.observe(rowsBox);
@@ -67,16 +76,11 @@ export class LongListComponent<T> implements AfterViewInit, OnDestroy {
     this.observer?.disconnect();
   }
 
-  private measure(viewport: CdkVirtualScrollViewport, rowsBox: Element | null): void {
-    viewport.checkViewportSize();
+  /** The drawn rows' mean height, once they have settled. */
+  private rowHeight(viewport: CdkVirtualScrollViewport, rowsBox: Element): number | undefined {
     const range = viewport.getRenderedRange();
     const drawn = range.end - range.start;
-    const height = rowsBox?.getBoundingClientRect().height ?? 0;
-    if (drawn > 0 && height > 0 && rowsBox && !settling(rowsBox)) {
-      const measured = height / drawn;
-      if (Math.abs(measured - this.itemSize) > this.itemSize * RESIZE_SHARE) {
-        this.itemSize = measured;
-      }
-    }
+    const height = rowsBox.getBoundingClientRect().height;
+    return drawn > 0 && height > 0 && !settling(rowsBox) ? height / drawn : undefined;
   }
 }
