@@ -8,7 +8,7 @@ export interface LongListRow<T> {
 
 // What is drawn beyond the window on either side, so that a scroll finds rows ready; each row drawn
 // costs its controls' set-up, so no more than a short scroll's worth.
-const BUFFER_PX = 300;
+const BUFFER_PX = 150;
 // Rows scrolled out are kept and handed the rows scrolled in, which is far cheaper than drawing new ones:
 // enough for a long fling, whose rows all change at once.
 const KEPT_ROWS = 100;
