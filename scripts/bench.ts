@@ -1,6 +1,7 @@
-// Start-up benchmark: serves the build in www/ gzip-compressed on 127.0.0.1, with the stand-in server behind it,
-// and times five fresh-cache starts of each scenario in Chromium on a slow phone profile. It prints minimum,
-// median and maximum and asserts nothing: a benchmark, not a test.
+// Benchmark: serves the build in www/ gzip-compressed on 127.0.0.1, with the stand-in server behind it, and
+// times five fresh-cache runs of each case in Chromium on a slow phone profile: two start-up cases on the demo
+// data, and four long lists on the large demo data (DEMO_SCALE). It prints minimum, median and maximum and
+// asserts nothing: a benchmark, not a test. `npm run bench -- orders` runs only the cases whose key is named.
 import { chromium, devices } from '@playwright/test';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { createServer, request as forward } from 'node:http';
@@ -8,10 +9,12 @@ import type { AddressInfo } from 'node:net';
 import { createGzip } from 'node:zlib';
 import { buildServer } from '../devapi/src/server.ts';
 
-const RUNS = 5;
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const WWW = process.env['BENCH_WWW'] ?? 'www';
 const PASSWORD = 'Bench-pass-1';
 const TIMEOUT_MS = 60_000;
+// A list drawn whole at once can hold the main thread for minutes on the slow profile.
+const LIST_TIMEOUT_MS = 600_000;
 
 // A slow phone on slow 4G: 4x CPU slowdown, 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up.
 const CPU_SLOWDOWN = 4;
@@ -41,8 +44,8 @@ interface Scenario {
 }
 
 /** The stand-in server on a free port, and a gzip-compressing front for it on another. */
-async function serve(): Promise<{ url: string; close: () => Promise<void> }> {
-  const api = buildServer({ wwwDir: WWW, demoPassword: PASSWORD, testMode: false });
+async function serve(demoScale: boolean): Promise<{ url: string; close: () => Promise<void> }> {
+  const api = buildServer({ wwwDir: WWW, demoPassword: PASSWORD, testMode: false, demoScale });
   await api.listen({ port: 0, host: '127.0.0.1' });
   const apiPort = (api.server.address() as AddressInfo).port;
   const front = createServer((incoming, outgoing) => {
@@ -94,15 +97,20 @@ function watchNetwork(cdp: CDPSession) {
   };
 }
 
-async function measure(browser: Browser, url: string, scenario: Scenario): Promise<Sample> {
+async function throttledPage(browser: Browser, prepare?: (page: Page) => Promise<void>) {
   const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await prepare?.(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+async function measure(browser: Browser, url: string, scenario: Scenario): Promise<Sample> {
+  const { context, page, cdp } = await throttledPage(browser, scenario.prepare);
   try {
-    const page = await context.newPage();
-    await scenario.prepare?.(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const traffic = watchNetwork(cdp);
     await page.goto(url, { waitUntil: 'commit' });
     const done = await page.waitForFunction(scenario.usable, undefined, { polling: 'raf', timeout: TIMEOUT_MS });
@@ -133,11 +141,11 @@ function memberStartUsable(): Moment | null {
   return (window as unknown as { benchRouteFailed?: boolean }).benchRouteFailed ? { why: 'first route failed', ms: performance.now() } : null;
 }
 
-async function signedIn(url: string): Promise<Record<string, string>> {
+async function signedIn(url: string, username: string): Promise<Record<string, string>> {
   const reply = await fetch(`${url}login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', istoken: 'false' },
-    body: JSON.stringify({ username: 'member', password: PASSWORD }),
+    body: JSON.stringify({ username, password: PASSWORD }),
   });
   const body = (await reply.json()) as Record<string, unknown>;
   const text = (key: string) => (body[key] == null ? '' : String(body[key]));
@@ -151,8 +159,193 @@ async function signedIn(url: string): Promise<Record<string, string>> {
     l_name: text('l_name'),
     category: text('category'),
     image_path: text('image_path'),
-    title: 'Home',
+    title: text('userType') === 'Celebrity' ? 'Profile' : 'Home',
   };
+}
+
+const START_KEYS = ['sign-in', 'member-start'];
+
+interface LongList {
+  /** The name that picks this case on the command line. */
+  key: string;
+  name: string;
+  user: string;
+  /** Local-storage keys stored just before the list opens: the status group the orders lists open on. */
+  stored: Record<string, string>;
+  /** The screen's address after "#". */
+  path: string;
+  /** The list's REST request, after the base address; the reply is the one the screen waits for. */
+  reply: string;
+  /** A row of the list in the page. */
+  row: string;
+  /** A text that only the reply's last row shows. */
+  lastText: (row: Record<string, unknown>) => string;
+}
+
+// The largest group of each orders list is "Delivered", which the screens open on when it is stored as the
+// group to come back to.
+const LONG_LISTS: LongList[] = [
+  {
+    key: 'celebrities',
+    name: 'Celebrities list (first speciality)',
+    user: 'member',
+    stored: {},
+    path: '/tabs/celebrities',
+    reply: 'api/v1/users?type=drop&speciality=5,6,7&search=',
+    row: 'app-celebrities app-iongridcard ion-card',
+    lastText: (row) => `${row['l_name']}, ${row['f_name']}`,
+  },
+  {
+    key: 'requests',
+    name: "Request list, the celebrity's Delivered group",
+    user: 'celebrity',
+    stored: { activeTab: 'Delivered' },
+    path: '/tabs/celebrityrequestlist',
+    reply: 'api/v1/orders?type=drop&statustype=Delivered',
+    row: 'app-celebrityrequestlist .request-card',
+    lastText: (row) => `Order# ${row['order_id']};`,
+  },
+  {
+    key: 'orders',
+    name: "Orders list, the member's Delivered group",
+    user: 'member',
+    stored: { activeTab: 'Delivered' },
+    path: '/tabs/orderlist',
+    reply: 'api/v1/orders?type=drop&statustype=Delivered',
+    row: 'app-orderlist ion-card.order-card',
+    lastText: (row) => `Order# ${row['order_id']};`,
+  },
+  {
+    key: 'notifications',
+    name: "Notifications list, the member's",
+    user: 'member',
+    stored: {},
+    path: '/tabs/notifications-list',
+    reply: 'api/v1/notifications?type=drop',
+    row: 'app-notifications-list ion-item',
+    lastText: (row) => String(row['notification_message']),
+  },
+];
+
+interface ListSample {
+  /** From the end of the list's reply to the first rows drawn with the main thread quiet after them. */
+  usableMs: number;
+  /** The longest main-thread task from the reply to that moment. */
+  loadLongestMs: number;
+  /** The longest main-thread task while scrolling to the last row. */
+  scrollLongestMs: number;
+  scrollMs: number;
+}
+
+async function replyRows(url: string, token: string, path: string): Promise<Record<string, unknown>[]> {
+  const reply = await fetch(`${url}${path}`, { headers: { token } });
+  return ((await reply.json()) as { rows: Record<string, unknown>[] }).rows;
+}
+
+/** Records every main-thread task over 50 ms, and keeps every resource timing entry. */
+function watchLongTasks(): void {
+  performance.setResourceTimingBufferSize(100_000);
+  const tasks: { start: number; end: number }[] = [];
+  (window as unknown as { benchTasks: typeof tasks }).benchTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Main-thread tasks over 50 ms that ended after `since` (milliseconds since the navigation started). */
+function tasksSince(page: Page, since: number) {
+  return page.evaluate((from) => (window as unknown as { benchTasks: { start: number; end: number }[] }).benchTasks.filter((task) => task.end > from), since);
+}
+
+const QUIET_MS = 500;
+
+async function measureList(browser: Browser, url: string, list: LongList, keys: Record<string, string>, last: string): Promise<ListSample> {
+  const { context, page } = await throttledPage(browser, async (page) => {
+    await storeKeys(page, keys);
+    await page.addInitScript(watchLongTasks);
+  });
+  try {
+    // The start-up rule opens the role's first screen; the list is opened from there, as from a menu.
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(memberStartUsable, undefined, { polling: 'raf', timeout: TIMEOUT_MS });
+    // The first screen may remove the stored group (the home tab does): the list's keys are stored now.
+    await page.evaluate(
+      ({ path, stored }) => {
+        for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+        location.hash = `#${path}`;
+      },
+      { path: list.path, stored: list.stored },
+    );
+    // The first rows are drawn: at least three rows stand visible inside the window.
+    const drawn = await page.waitForFunction(
+      ({ row, reply }) => {
+        const ended = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes(reply))
+          .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+          .filter((end) => end > 0);
+        const visible = [...document.querySelectorAll(row)].filter((element) => {
+          const box = element.getBoundingClientRect();
+          return box.height > 0 && box.top < innerHeight && box.bottom > 0 && element.checkVisibility({ checkOpacity: true, visibilityProperty: true, checkVisibilityCSS: true });
+        });
+        return ended.length && visible.length >= 3 ? { replyEnd: Math.min(...ended), drawnAt: performance.now() } : null;
+      },
+      { row: list.row, reply: list.reply },
+      { polling: 'raf', timeout: LIST_TIMEOUT_MS },
+    );
+    const { replyEnd, drawnAt } = (await drawn.jsonValue()) as { replyEnd: number; drawnAt: number };
+    // The screen answers input once no long task has run for a while: the end of the last one counts.
+    let quietFrom = drawnAt;
+    for (;;) {
+      await page.waitForTimeout(QUIET_MS);
+      const now = await page.evaluate(() => performance.now());
+      const lastEnd = Math.max(quietFrom, ...(await tasksSince(page, replyEnd)).map((task) => task.end));
+      quietFrom = lastEnd;
+      if (now - lastEnd >= QUIET_MS) break;
+      if (now - drawnAt > LIST_TIMEOUT_MS) throw new Error(`${list.name}: the main thread never went quiet`);
+    }
+    const loadTasks = (await tasksSince(page, replyEnd)).filter((task) => task.start < quietFrom);
+    const scrollStart = await page.evaluate(() => performance.now());
+    await page.mouse.move(195, 600);
+    const lastShown = () =>
+      page.evaluate(
+        ({ row, text }) =>
+          [...document.querySelectorAll(row)].some((element) => {
+            const box = element.getBoundingClientRect();
+            return element.textContent?.includes(text) && box.top < innerHeight && box.bottom > 0;
+          }),
+        { row: list.row, text: last },
+      );
+    while (!(await lastShown())) {
+      await page.mouse.wheel(0, 2500);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      if ((await page.evaluate(() => performance.now())) - scrollStart > LIST_TIMEOUT_MS) throw new Error(`${list.name}: the last row never showed`);
+    }
+    const scrollEnd = await page.evaluate(() => performance.now());
+    const scrollTasks = await tasksSince(page, scrollStart);
+    const longest = (tasks: { start: number; end: number }[]) => Math.max(0, ...tasks.map((task) => task.end - task.start));
+    return {
+      usableMs: quietFrom - replyEnd,
+      loadLongestMs: longest(loadTasks),
+      scrollLongestMs: longest(scrollTasks),
+      scrollMs: scrollEnd - scrollStart,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function listSummary(name: string, samples: ListSample[]): void {
+  const stat = (pick: (s: ListSample) => number) => {
+    const values = samples.map(pick).sort((a, b) => a - b);
+    const ms = (n: number) => `${Math.round(n)} ms`;
+    return `median ${ms(values[Math.floor(values.length / 2)])}  (min ${ms(values[0])}, max ${ms(values[values.length - 1])})`;
+  };
+  console.log(`\n${name} (${samples.length} fresh-cache runs)`);
+  console.log(`  reply to usable screen         ${stat((s) => s.usableMs)}`);
+  console.log(`  longest task, reply to usable  ${stat((s) => s.loadLongestMs)}`);
+  console.log(`  longest task, scrolling to end ${stat((s) => s.scrollLongestMs)}`);
+  console.log(`  scrolling to the last row      ${stat((s) => s.scrollMs)}`);
 }
 
 function summary(name: string, samples: Sample[]): void {
@@ -167,38 +360,77 @@ function summary(name: string, samples: Sample[]): void {
   console.log(`  rounds    ${stat((s) => s.rounds, String)}`);
 }
 
-const server = await serve();
+/** Stores the sign-in keys (and any other keys) before the app starts, as a stored session would have them. */
+function storeKeys(page: Page, stored: Record<string, string>): Promise<void> {
+  return page.addInitScript((keys) => {
+    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
+  }, stored);
+}
+
+const chosen = process.argv.slice(2);
+const wanted = (key: string) => chosen.length === 0 || chosen.includes(key);
+const unknown = chosen.filter((key) => ![...START_KEYS, ...LONG_LISTS.map((list) => list.key)].includes(key));
+if (unknown.length) {
+  console.error(`Unknown case ${unknown.join(', ')}; the cases are ${[...START_KEYS, ...LONG_LISTS.map((list) => list.key)].join(', ')}`);
+  process.exit(1);
+}
+
 const browser = await chromium.launch({
   executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 try {
-  const keys = await signedIn(server.url);
-  const scenarios: Scenario[] = [
-    { name: 'Usable sign-in screen', usable: signInUsable },
-    {
-      name: "Signed-in member's first screen after a reload with a stored token",
-      usable: memberStartUsable,
-      prepare: (page) =>
-        page.addInitScript((stored) => {
-          for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-          const log = console.log.bind(console);
-          console.log = (...args: unknown[]) => {
-            if (/NavigationError\(id: 1,/.test(String(args[0]))) (window as unknown as { benchRouteFailed: boolean }).benchRouteFailed = true;
-            log(...args);
-          };
-        }, keys),
-    },
-  ];
-  console.log(`Serving ${WWW} gzip-compressed at ${server.url}; ${CPU_SLOWDOWN}x CPU slowdown, ${NETWORK.latency} ms latency, 1.6 Mbit/s down, 750 kbit/s up`);
-  for (const scenario of scenarios) {
-    const samples: Sample[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      samples.push(await measure(browser, server.url, scenario));
+  console.log(`Serving ${WWW} gzip-compressed; ${CPU_SLOWDOWN}x CPU slowdown, ${NETWORK.latency} ms latency, 1.6 Mbit/s down, 750 kbit/s up`);
+  if (START_KEYS.some(wanted)) {
+    const server = await serve(false);
+    try {
+      const keys = await signedIn(server.url, 'member');
+      const scenarios: (Scenario & { key: string })[] = [
+        { key: 'sign-in', name: 'Usable sign-in screen', usable: signInUsable },
+        {
+          key: 'member-start',
+          name: "Signed-in member's first screen after a reload with a stored token",
+          usable: memberStartUsable,
+          prepare: (page) =>
+            page.addInitScript((stored) => {
+              for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+              const log = console.log.bind(console);
+              console.log = (...args: unknown[]) => {
+                if (/NavigationError\(id: 1,/.test(String(args[0]))) (window as unknown as { benchRouteFailed: boolean }).benchRouteFailed = true;
+                log(...args);
+              };
+            }, keys),
+        },
+      ];
+      for (const scenario of scenarios.filter((one) => wanted(one.key))) {
+        const samples: Sample[] = [];
+        for (let run = 0; run < RUNS; run++) {
+          samples.push(await measure(browser, server.url, scenario));
+        }
+        summary(scenario.name, samples);
+      }
+    } finally {
+      await server.close();
     }
-    summary(scenario.name, samples);
+  }
+  if (LONG_LISTS.some((list) => wanted(list.key))) {
+    const server = await serve(true);
+    try {
+      for (const list of LONG_LISTS.filter((one) => wanted(one.key))) {
+        const keys = await signedIn(server.url, list.user);
+        const rows = await replyRows(server.url, keys['token'], list.reply);
+        const samples: ListSample[] = [];
+        for (let run = 0; run < RUNS; run++) {
+          const sample = await measureList(browser, server.url, list, keys, list.lastText(rows.at(-1) ?? {}));
+          console.log(`  run ${run + 1}: usable ${Math.round(sample.usableMs)} ms, longest task scrolling ${Math.round(sample.scrollLongestMs)} ms`);
+          samples.push(sample);
+        }
+        listSummary(`${list.name}, ${rows.length} rows`, samples);
+      }
+    } finally {
+      await server.close();
+    }
   }
 } finally {
   await browser.close();
-  await server.close();
 }

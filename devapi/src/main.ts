@@ -17,10 +17,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+const demoScale = process.env['DEMO_SCALE'] === '1';
 const app = buildServer({
   wwwDir: process.env['WWW_DIR'] ?? 'www',
   demoPassword: process.env['DEMO_PASSWORD'] || DEFAULT_PASSWORD,
   testMode: process.env['DEVAPI_TEST'] === '1',
+  demoScale,
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
@@ -34,6 +36,9 @@ try {
   console.log('Demo accounts (password: the DEMO_PASSWORD setting, default Welcome123):');
   for (const [username, role] of DEMO_ACCOUNTS) {
     console.log(`  ${username.padEnd(11)} ${role}`);
+  }
+  if (demoScale) {
+    console.log('Large demo data (DEMO_SCALE=1): 2,000 more celebrities, 2,000 orders each for celebrity and member, 2,000 notifications for member');
   }
 } catch (error) {
   console.error(error);

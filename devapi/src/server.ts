@@ -25,6 +25,7 @@ import { ratingRoutes } from './routes/ratings.ts';
 import { reviewRoutes } from './routes/reviews.ts';
 import { testingRoutes } from './routes/testing.ts';
 import { profileRoutes, userRoutes } from './routes/users.ts';
+import { hashPasswordSync } from './passwords.ts';
 import { Database, hashSeedPasswords } from './store.ts';
 import { webAppRoutes } from './webapp.ts';
 
@@ -33,6 +34,8 @@ export interface ServerOptions {
   wwwDir: string;
   demoPassword: string;
   testMode: boolean;
+  /** Seeds the large demo data as well: thousands of celebrities, orders and notifications. Off by default. */
+  demoScale?: boolean;
 }
 
 export function buildServer(options: ServerOptions): FastifyInstance {
@@ -42,7 +45,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     routerOptions: { ignoreTrailingSlash: true },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
   });
-  const db = new Database(hashSeedPasswords(options.demoPassword));
+  const db = new Database(hashSeedPasswords(options.demoPassword), options.demoScale ? hashPasswordSync(options.demoPassword) : undefined);
 
   app.register(cors, {
     origin: '*',

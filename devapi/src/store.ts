@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { hashPasswordSync } from './passwords.ts';
+import { addScaleSeed } from './scale-seed.ts';
 import type { BlockRecord, ByteRecord, Category, CommissionRecord, ConfigOptions, FollowerRecord, LikeRecord, LookupCode, LookupTypeRecord, MessageTemplateRecord, NotificationRecord, OrderRecord, OwnerName, RateCardRecord, RatingRecord, ReviewRecord, Store, ThemePalette, UserRecord } from './types.ts';
 
 interface SeedLookupType {
@@ -112,7 +113,8 @@ export function hashSeedPasswords(password: string): Map<number, string> {
   return new Map(readSeed<SeedUser[]>('users').map((user) => [user.user_id, hashPasswordSync(password)]));
 }
 
-export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
+/** With `scaleHash`, the store also holds the large demo data, whose generated users have that password hash. */
+export function buildStore(passwordHashes: ReadonlyMap<number, string>, scaleHash?: string): Store {
   const { types: lookupTypes, codes: lookups } = buildLookups();
   const id = seedLookupResolver(lookups);
   const users = readSeed<SeedUser[]>('users').map((user): UserRecord => {
@@ -171,7 +173,7 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
     const window = 'startDays' in seed ? { start_date: fromToday(seed.startDays), end_date: fromToday(seed.endDays) } : { start_date: seed.start_date, end_date: seed.end_date };
     return { celebrity_commission_id, celebrity_id, ...window, commission, is_enabled };
   });
-  return {
+  const store: Store = {
     lookupTypes,
     lookups,
     categories: readSeed<Category[]>('categories'),
@@ -194,16 +196,23 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>): Store {
     codeGuesses: new Map(),
     outbox: [],
   };
+  if (scaleHash !== undefined) {
+    addScaleSeed(store, id, scaleHash);
+  }
+  return store;
 }
 
 export class Database {
   store: Store;
 
-  constructor(private readonly passwordHashes: ReadonlyMap<number, string>) {
-    this.store = buildStore(passwordHashes);
+  constructor(
+    private readonly passwordHashes: ReadonlyMap<number, string>,
+    private readonly scaleHash?: string,
+  ) {
+    this.store = buildStore(passwordHashes, scaleHash);
   }
 
   reset(): void {
-    this.store = buildStore(this.passwordHashes);
+    this.store = buildStore(this.passwordHashes, this.scaleHash);
   }
 }

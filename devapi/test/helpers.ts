@@ -6,11 +6,12 @@ import { buildServer } from '../src/server.ts';
 
 export const PASSWORD = 'Test-pass-42';
 
-export function testServer(options: { wwwDir?: string; testMode?: boolean } = {}): FastifyInstance {
+export function testServer(options: { wwwDir?: string; testMode?: boolean; demoScale?: boolean } = {}): FastifyInstance {
   return buildServer({
     wwwDir: options.wwwDir ?? mkdtempSync(join(tmpdir(), 'devapi-www-')),
     demoPassword: PASSWORD,
     testMode: options.testMode ?? true,
+    demoScale: options.demoScale,
   });
 }
 

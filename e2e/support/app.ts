@@ -8,10 +8,12 @@ export const DEMO_PASSWORD = process.env['DEMO_PASSWORD'] ?? 'Welcome123';
  * Each worker runs its own stand-in server (its own port and data), and `baseURL` points there, so relative
  * URLs of `page` and `request` reach that worker's server. Every test starts from a fresh copy of its seed data.
  */
-export const test = base.extend<{ fresh: void }, { standIn: StandIn }>({
+export const test = base.extend<{ fresh: void }, { standIn: StandIn; demoScale: boolean }>({
+  /** `test.use({ demoScale: true })` runs a file's tests against the large demo data, in workers of their own. */
+  demoScale: [false, { option: true, scope: 'worker' }],
   standIn: [
-    async ({}, use, workerInfo) => {
-      const server = await startStandIn(BASE_PORT + workerInfo.parallelIndex);
+    async ({ demoScale }, use, workerInfo) => {
+      const server = await startStandIn(BASE_PORT + workerInfo.parallelIndex, demoScale);
       await use(server);
       await server.stop();
     },

@@ -34,6 +34,7 @@ export class CelebrityrequestlistPage {
   CelebrityRequestList: RequestRow[] = [];
   isShown = false;
   isShowError = false;
+  readonly trackOrder = (_index: number, row: RequestRow) => row.order_id;
 
   private readonly userType = localStorage.getItem('user_type');
   private readonly celebrityrequestservice = inject(CelebrityrequestService);

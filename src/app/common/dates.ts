@@ -13,8 +13,12 @@ const DISPLAY_FORMATS = [DATE_TIME_FORMAT, DATE_FORMAT];
 
 export type DateInput = string | number | Date | Dayjs | null | undefined;
 
+/** The server's timestamps begin with a four-digit year, which no display form does. */
+const SERVER_TIMESTAMP = /^\d{4}-/;
+
 export function parseDate(value: DateInput): Dayjs {
-  if (typeof value === 'string') {
+  // Trying the display forms first costs more than ten times the ISO parse: long lists format thousands.
+  if (typeof value === 'string' && !SERVER_TIMESTAMP.test(value)) {
     const shown = dayjs(value, DISPLAY_FORMATS, 'en', true);
     if (shown.isValid()) {
       return shown;

@@ -36,6 +36,7 @@ export class NotificationslistPage implements OnInit, OnDestroy {
   notifications: NotificationRow[] = [];
   loading = false;
   readonly userType = localStorage.getItem('user_type');
+  readonly trackNotification = (_index: number, row: NotificationRow) => row.notification_id;
 
   private readonly latest = new LatestRequest();
   /** Status changes and deletions, in the order they were made, so no mark is lost; each reloads the list. */

@@ -9,10 +9,22 @@ export function priceNumber(price: number | string | null | undefined): number |
   return Number.isFinite(value) ? value : null;
 }
 
+// One format per number of fraction digits: building one costs as much as formatting thousands of prices.
+const deviceFormats = new Map<number, Intl.NumberFormat>();
+
+function deviceFormat(minimumFractionDigits: number): Intl.NumberFormat {
+  let format = deviceFormats.get(minimumFractionDigits);
+  if (!format) {
+    format = new Intl.NumberFormat(undefined, { minimumFractionDigits, maximumFractionDigits: Math.max(3, minimumFractionDigits) });
+    deviceFormats.set(minimumFractionDigits, format);
+  }
+  return format;
+}
+
 /** The price in the device's number format; "" when there is none. */
 export function priceText(price: number | string | null | undefined, minimumFractionDigits = 0): string {
   const value = priceNumber(price);
-  return value === null ? '' : value.toLocaleString(undefined, { minimumFractionDigits, maximumFractionDigits: Math.max(3, minimumFractionDigits) });
+  return value === null ? '' : deviceFormat(minimumFractionDigits).format(value);
 }
 
 

@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CatalogueModule } from '../../catalogue/catalogue.module';
 import { SharedComponentsModule } from '../../controls/shared-components.module';
+import { LongListModule } from '../../long-list/long-list.module';
 import { CelebritiesPage } from './celebrities.page';
 
 @NgModule({
@@ -15,6 +16,7 @@ import { CelebritiesPage } from './celebrities.page';
     TranslatePipe,
     CatalogueModule,
     SharedComponentsModule,
+    LongListModule,
     RouterModule.forChild([{ path: '', component: CelebritiesPage }]),
   ],
 })

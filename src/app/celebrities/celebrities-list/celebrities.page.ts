@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Category } from '../../categories/category';
@@ -10,6 +10,7 @@ import { SEARCH_DEBOUNCE_MS } from '../../catalogue/search-text';
 import { UserDropRow } from '../../catalogue/user-drop-row';
 import { CommonBasicService } from '../../common/common-basic.service';
 import { ControlChange } from '../../controls/control-change';
+import { GridRows } from '../../long-list/grid-rows';
 import { SelectValue } from '../../controls/select-option';
 import { AuthService } from '../../rest/auth.service';
 import { allSubspecialities, chosenFilter, shownSubspecialities, SubspecialityFilter } from './celebrity-filter';
@@ -25,14 +26,15 @@ export const FROM_CELEBRITY_PAGE = 'CelebrityList';
   standalone: false,
   providers: [AuthService, CategoryService],
 })
-export class CelebritiesPage implements OnInit {
+export class CelebritiesPage implements OnInit, OnDestroy {
   categoryid: string | null = null;
   categories: Category[] = [];
   categoryName?: string | number;
   categoriesList: Category[] = [];
   subCategoryName: SubspecialityFilter = '';
   searchName = '';
-  celebrityList: UserDropRow[] = [];
+  /** The celebrities' cards, a row of the grid at a time, for the long list. */
+  readonly cardRows = new GridRows<UserDropRow>();
   refreshed = true;
   isShown = false;
   isShowError = false;
@@ -47,6 +49,16 @@ export class CelebritiesPage implements OnInit {
   private readonly specialityRequests = new LatestRequest();
   private readonly subspecialityRequests = new LatestRequest();
   private readonly searches = new LatestRequest();
+  private celebrities: UserDropRow[] = [];
+
+  get celebrityList(): UserDropRow[] {
+    return this.celebrities;
+  }
+
+  set celebrityList(rows: UserDropRow[]) {
+    this.celebrities = rows;
+    this.cardRows.set(rows);
+  }
 
   /** What the sub-speciality select shows as chosen. */
   get chosenSubspecialities(): string[] {
@@ -57,6 +69,10 @@ export class CelebritiesPage implements OnInit {
     this.categoryid = this.route.snapshot.paramMap.get('id');
     this.resetSearch();
     this.getSpecialities();
+  }
+
+  ngOnDestroy(): void {
+    this.cardRows.stop();
   }
 
   ionViewWillEnter(): void {

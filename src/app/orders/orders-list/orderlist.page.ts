@@ -37,6 +37,7 @@ export class OrderlistPage implements OnDestroy {
   ];
 
   readonly fallbackPicture = FALLBACK_PICTURE;
+  readonly trackOrder = (_index: number, row: OrderListRow) => row.order.order_id;
 
   /** Only the latest request's reply is shown; one that arrives after a later tap is dropped. */
   private request = 0;
