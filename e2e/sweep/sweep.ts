@@ -1,0 +1,166 @@
+import { APIRequestContext, ConsoleMessage, Locator, Page } from '@playwright/test';
+import { appStarted, expect, openSignedIn } from '../support/app';
+import { SHELL, goTo, shellScreen } from '../shell/shell';
+import { ReplyMode, steerReplies } from './replies';
+
+/** A demo user of the stand-in, or nobody signed in. */
+export type Role = 'member' | 'celebrity' | 'admin' | null;
+
+export interface SweptRoute {
+  /** The address after "#". */
+  path: string;
+  /** The tag of the screen the path shows. */
+  tag: string;
+  role: Role;
+  /** Hand-over keys that the screen that opens this one stores first. */
+  keys?: Record<string, string>;
+}
+
+/** A line that tells the user what happened: a message, an error or an empty-state line. */
+const MESSAGE = [
+  '[role="alert"]',
+  '[role="status"]',
+  '.message-line',
+  '.error-line',
+  '.no-results',
+  'ion-text.ion-color-danger',
+  'ion-label.ion-color-danger',
+].join(', ');
+
+/** Console errors that say a reply failed, which the failing replies cause on purpose. */
+const FAILED_LOAD = /^Failed to load resource: the server responded with a status of 500/;
+
+/** The screen that the start-up rule opens for each role. */
+const FIRST_ROUTE: Record<NonNullable<Role> | 'nobody', string> = {
+  member: '/tabs/tab-home',
+  admin: '/tabs/tab-home',
+  celebrity: '/tabs/celebrityprofile',
+  nobody: '/login',
+};
+
+/** The screen of a route, inside the shell or in the app frame. */
+function screenOf(page: Page, route: SweptRoute): Promise<Locator> {
+  if (route.path.startsWith('/tabs/')) {
+    return shellScreen(page, route.tag);
+  }
+  return Promise.resolve(page.locator(`app-root > ion-app > ion-router-outlet > ${route.tag}:not(.ion-page-hidden)`));
+}
+
+/** What went wrong in the page while a mode ran: uncaught errors and console errors that are faults. */
+export class Faults {
+  private readonly seen: string[] = [];
+  mode: ReplyMode = 'normal';
+
+  constructor(page: Page) {
+    page.on('pageerror', (error) => this.seen.push(`page error: ${error.message}`));
+    page.on('console', (message: ConsoleMessage) => {
+      if (message.type() === 'error' && !(this.mode === 'failing' && FAILED_LOAD.test(message.text()))) {
+        this.seen.push(`console error: ${message.text()} (${message.location().url})`);
+      }
+    });
+  }
+
+  take(): string[] {
+    return this.seen.splice(0);
+  }
+}
+
+/**
+ * Opens the app as the route's role at the start-up rule's first screen and waits until that screen's own
+ * requests are answered, so that what follows belongs to the route alone.
+ */
+async function startApp(page: Page, request: APIRequestContext, route: SweptRoute, again: boolean): Promise<void> {
+  if (again) {
+    await page.reload();
+  } else if (route.role) {
+    await openSignedIn(page, request, route.role);
+  } else {
+    await page.goto('/#/login');
+  }
+  await appStarted(page);
+  if (route.role) {
+    await expect(page.locator(SHELL)).toHaveCount(1);
+    await shellScreen(page);
+  }
+  await page.waitForLoadState('networkidle');
+  if (route.keys) {
+    await page.evaluate((keys) => Object.entries(keys).forEach(([key, value]) => localStorage.setItem(key, value)), route.keys);
+  }
+}
+
+/** Runs one route in the three reply modes, each from a fresh start of the app. */
+export class Sweep {
+  private mode: ReplyMode = 'normal';
+  private watching = false;
+  private readonly requests: string[] = [];
+  private readonly faults: Faults;
+  private started = false;
+
+  constructor(
+    private readonly page: Page,
+    private readonly request: APIRequestContext,
+    private readonly route: SweptRoute,
+  ) {
+    this.faults = new Faults(page);
+  }
+
+  async prepare(): Promise<void> {
+    await steerReplies(this.page, () => this.mode, this.requests, () => this.watching);
+  }
+
+  /** Opens the route with replies in `mode` and returns its screen once it has settled. */
+  async open(mode: ReplyMode): Promise<Locator> {
+    // The start-up rule opens the role's first screen itself, so that screen meets the mode from the start.
+    const first = this.route.path === FIRST_ROUTE[this.route.role ?? 'nobody'];
+    this.steer(first ? mode : 'normal');
+    await startApp(this.page, this.request, this.route, this.started);
+    this.started = true;
+    if (!first) {
+      this.steer(mode);
+      await goTo(this.page, this.route.path);
+    }
+    const screen = await screenOf(this.page, this.route);
+    await expect(screen, `${this.route.tag} shows`).toHaveCount(1);
+    // Every spinner ends: on data, on a message or on an empty state.
+    await expect(screen.locator('ion-spinner:visible'), 'a spinner still runs').toHaveCount(0, { timeout: 8000 });
+    return screen;
+  }
+
+  private steer(mode: ReplyMode): void {
+    this.faults.take();
+    this.requests.splice(0);
+    this.mode = mode;
+    this.faults.mode = mode;
+    this.watching = true;
+  }
+
+  /** The REST requests the screen sent since it was opened. */
+  sent(): string[] {
+    return [...this.requests];
+  }
+
+  /** Fails on any fault seen since the screen was opened; waits a moment for late replies first. */
+  async expectNoFaults(): Promise<void> {
+    await this.page.waitForLoadState('networkidle');
+    expect(this.faults.take(), `faults with ${this.mode} replies`).toEqual([]);
+  }
+
+  /** Whether the screen shows any text of its own (a placeholder screen may show none). */
+  async showsText(screen: Locator): Promise<boolean> {
+    return (await screen.locator('ion-content').first().innerText()).trim().length > 0;
+  }
+
+  /** The screen tells the user something: its data, a message or an empty state. */
+  async expectSomethingShown(screen: Locator): Promise<void> {
+    await expect.poll(() => this.showsText(screen), 'the screen shows text').toBe(true);
+  }
+
+  /** A screen whose requests failed shows a line that says so, or the shell says it for the screen. */
+  async expectFailureShown(screen: Locator): Promise<void> {
+    if (this.sent().length === 0) {
+      return;
+    }
+    const told = screen.locator(MESSAGE).or(this.page.locator(`${SHELL} .load-failure`));
+    await expect(told.filter({ visible: true }).first(), `a message after ${this.sent().join(', ')}`).toBeVisible();
+  }
+}
