@@ -5,6 +5,9 @@ export type ReplyMode = 'normal' | 'failing' | 'thin';
 
 /** A REST request of the app: everything under "api/v1/" and the sign-in at "login"; the app's own files are not. */
 export function isRest(url: string): boolean {
+  if (!URL.canParse(url)) {
+    return false;
+  }
   const path = new URL(url).pathname;
   return path.startsWith('/api/v1/') || path === '/login';
 }
@@ -79,15 +82,14 @@ async function reply(route: Route, mode: ReplyMode): Promise<void> {
 
 /**
  * Routes every REST request of the page through the mode that `mode()` gives when the request is made, and
- * records the path of each such request made while `watching()` holds.
+ * records each as "METHOD path?query".
  */
-export async function steerReplies(page: Page, mode: () => ReplyMode, seen: string[], watching: () => boolean): Promise<void> {
+export async function steerReplies(page: Page, mode: () => ReplyMode, seen: string[]): Promise<void> {
   await page.route(
     (url) => isRest(url.href),
     async (route) => {
-      if (watching()) {
-        seen.push(`${route.request().method()} ${new URL(route.request().url()).pathname}`);
-      }
+      const url = new URL(route.request().url());
+      seen.push(`${route.request().method()} ${url.pathname}${url.search}`);
       await answer(route, mode());
     },
   );

@@ -114,12 +114,12 @@ for (const [layout, use] of [['phone', {}], ['desktop', DESKTOP]] as const) {
         const sweep = new Sweep(page, request, route);
         await sweep.prepare();
 
-        let showsText = false;
+        let showsContent = false;
         await test.step('with the stand-in replies', async () => {
           const screen = await sweep.open('normal');
           await expectAccessible(page, route.path);
           await sweep.expectNoFaults();
-          showsText = await sweep.showsText(screen);
+          showsContent = await sweep.showsContent(screen);
         });
 
         await test.step('with every reply failing', async () => {
@@ -130,7 +130,7 @@ for (const [layout, use] of [['phone', {}], ['desktop', DESKTOP]] as const) {
 
         await test.step('with thin replies', async () => {
           const screen = await sweep.open('thin');
-          if (showsText) {
+          if (showsContent) {
             await sweep.expectSomethingShown(screen);
           }
           await sweep.expectNoFaults();

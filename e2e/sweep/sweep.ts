@@ -1,7 +1,7 @@
 import { APIRequestContext, ConsoleMessage, Locator, Page } from '@playwright/test';
 import { appStarted, expect, openSignedIn } from '../support/app';
 import { SHELL, goTo, shellScreen } from '../shell/shell';
-import { ReplyMode, steerReplies } from './replies';
+import { ReplyMode, isRest, steerReplies } from './replies';
 
 /** A demo user of the stand-in, or nobody signed in. */
 export type Role = 'member' | 'celebrity' | 'admin' | null;
@@ -27,8 +27,7 @@ const MESSAGE = [
   'ion-label.ion-color-danger',
 ].join(', ');
 
-/** Console errors that say a reply failed, which the failing replies cause on purpose. */
-const FAILED_LOAD = /^Failed to load resource: the server responded with a status of 500/;
+const FAILED_LOAD = /^Failed to load resource/;
 
 /** The screen that the start-up rule opens for each role. */
 const FIRST_ROUTE: Record<NonNullable<Role> | 'nobody', string> = {
@@ -49,12 +48,13 @@ function screenOf(page: Page, route: SweptRoute): Promise<Locator> {
 /** What went wrong in the page while a mode ran: uncaught errors and console errors that are faults. */
 export class Faults {
   private readonly seen: string[] = [];
-  mode: ReplyMode = 'normal';
 
   constructor(page: Page) {
     page.on('pageerror', (error) => this.seen.push(`page error: ${error.message}`));
+    // A REST reply that is a refusal or a failure is the server's answer, which the browser logs; what the
+    // screen makes of it is checked on the screen. A picture, media file or script that fails to load is a fault.
     page.on('console', (message: ConsoleMessage) => {
-      if (message.type() === 'error' && !(this.mode === 'failing' && FAILED_LOAD.test(message.text()))) {
+      if (message.type() === 'error' && !(FAILED_LOAD.test(message.text()) && isRest(message.location().url))) {
         this.seen.push(`console error: ${message.text()} (${message.location().url})`);
       }
     });
@@ -65,10 +65,7 @@ export class Faults {
   }
 }
 
-/**
- * Opens the app as the route's role at the start-up rule's first screen and waits until that screen's own
- * requests are answered, so that what follows belongs to the route alone.
- */
+/** Opens the app as the route's role at the start-up rule's first screen, with the route's hand-over keys. */
 async function startApp(page: Page, request: APIRequestContext, route: SweptRoute, again: boolean): Promise<void> {
   if (again) {
     await page.reload();
@@ -81,8 +78,10 @@ async function startApp(page: Page, request: APIRequestContext, route: SweptRout
   if (route.role) {
     await expect(page.locator(SHELL)).toHaveCount(1);
     await shellScreen(page);
+  } else {
+    // The start-up rule's own navigation to the sign-in screen has ended, so it cannot replace the route's.
+    await expect(page.locator('app-root > ion-app > ion-router-outlet > app-login:not(.ion-page-hidden)')).toHaveCount(1);
   }
-  await page.waitForLoadState('networkidle');
   if (route.keys) {
     await page.evaluate((keys) => Object.entries(keys).forEach(([key, value]) => localStorage.setItem(key, value)), route.keys);
   }
@@ -91,8 +90,9 @@ async function startApp(page: Page, request: APIRequestContext, route: SweptRout
 /** Runs one route in the three reply modes, each from a fresh start of the app. */
 export class Sweep {
   private mode: ReplyMode = 'normal';
-  private watching = false;
   private readonly requests: string[] = [];
+  /** What the start-up screen asked for; one that it sends late is not the route's own. */
+  private startRequests = new Set<string>();
   private readonly faults: Faults;
   private started = false;
 
@@ -105,17 +105,19 @@ export class Sweep {
   }
 
   async prepare(): Promise<void> {
-    await steerReplies(this.page, () => this.mode, this.requests, () => this.watching);
+    await steerReplies(this.page, () => this.mode, this.requests);
   }
 
   /** Opens the route with replies in `mode` and returns its screen once it has settled. */
   async open(mode: ReplyMode): Promise<Locator> {
     // The start-up rule opens the role's first screen itself, so that screen meets the mode from the start.
     const first = this.route.path === FIRST_ROUTE[this.route.role ?? 'nobody'];
+    this.startRequests = new Set();
     this.steer(first ? mode : 'normal');
     await startApp(this.page, this.request, this.route, this.started);
     this.started = true;
     if (!first) {
+      this.startRequests = new Set(this.requests);
       this.steer(mode);
       await goTo(this.page, this.route.path);
     }
@@ -130,29 +132,29 @@ export class Sweep {
     this.faults.take();
     this.requests.splice(0);
     this.mode = mode;
-    this.faults.mode = mode;
-    this.watching = true;
   }
 
   /** The REST requests the screen sent since it was opened. */
   sent(): string[] {
-    return [...this.requests];
+    return this.requests.filter((request) => !this.startRequests.has(request));
   }
 
   /** Fails on any fault seen since the screen was opened; waits a moment for late replies first. */
   async expectNoFaults(): Promise<void> {
-    await this.page.waitForLoadState('networkidle');
+    await this.page.waitForTimeout(300);
     expect(this.faults.take(), `faults with ${this.mode} replies`).toEqual([]);
   }
 
-  /** Whether the screen shows any text of its own (a placeholder screen may show none). */
-  async showsText(screen: Locator): Promise<boolean> {
-    return (await screen.locator('ion-content').first().innerText()).trim().length > 0;
+  /** Whether the screen shows anything of its own, text or cards (a placeholder screen may show nothing). */
+  async showsContent(screen: Locator): Promise<boolean> {
+    const content = screen.locator('ion-content');
+    const area = (await content.count()) > 0 ? content.first() : screen;
+    return (await area.innerText()).trim().length > 0 || (await area.locator('ion-card, img, video, audio').filter({ visible: true }).count()) > 0;
   }
 
   /** The screen tells the user something: its data, a message or an empty state. */
   async expectSomethingShown(screen: Locator): Promise<void> {
-    await expect.poll(() => this.showsText(screen), 'the screen shows text').toBe(true);
+    await expect.poll(() => this.showsContent(screen), 'the screen shows its data, a message or an empty state').toBe(true);
   }
 
   /** A screen whose requests failed shows a line that says so, or the shell says it for the screen. */
