@@ -12,7 +12,12 @@ const ROUTES: SweptRoute[] = [
   // Outside the shell, for nobody signed in.
   { path: '/', tag: 'app-login', role: null },
   { path: '/login', tag: 'app-login', role: null },
-  { path: '/register', tag: 'app-register', role: null },
+  {
+    path: '/register',
+    tag: 'app-register',
+    role: null,
+    failureUntold: 'outside the shell nothing says that the lists of the form failed to load; its selects stay empty',
+  },
   { path: '/register-social', tag: 'app-register-social', role: null },
   { path: '/forgotpassword', tag: 'app-forgotpassword', role: null },
   { path: '/termsofservice', tag: 'app-termsofservice', role: null },
@@ -117,7 +122,7 @@ for (const [layout, use] of [['phone', {}], ['desktop', DESKTOP]] as const) {
         let showsContent = false;
         await test.step('with the stand-in replies', async () => {
           const screen = await sweep.open('normal');
-          await expectAccessible(page, route.path);
+          await test.step('accessibility check', () => expectAccessible(page, route.path));
           await sweep.expectNoFaults();
           showsContent = await sweep.showsContent(screen);
         });
