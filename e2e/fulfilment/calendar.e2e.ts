@@ -81,7 +81,7 @@ test.describe('in New York', () => {
     await page.route('**/api/v1/orders?*calendardate=2026-12-22', (route) => route.abort());
     await cell(screen, 22).click();
     await expect(heading(screen)).toHaveText(/Orders On 22-Dec-2026/);
-    await expect(page.locator('app-tabs .load-failure')).toHaveText('Please check your internet connection');
+    await expect(page.locator('.load-failure')).toHaveText('Please check your internet connection');
     await expect(screen.locator('ion-spinner')).toBeHidden();
   });
 });

@@ -51,7 +51,7 @@ test('an empty group says so until another segment is tapped; a failed load is t
   await page.route('**/api/v1/orders?type=drop&statustype=Failed', (route) => route.abort());
   await segment(screen, 'Failed').click();
   await expect(none).toHaveCount(0);
-  await expect(page.locator('app-tabs .load-failure')).toHaveText('Please check your internet connection');
+  await expect(page.locator('.load-failure')).toHaveText('Please check your internet connection');
   await expect(screen.locator('ion-spinner')).toBeHidden();
   await expect(screen.locator('.request-card')).toHaveCount(0);
 });

@@ -12,12 +12,7 @@ const ROUTES: SweptRoute[] = [
   // Outside the shell, for nobody signed in.
   { path: '/', tag: 'app-login', role: null },
   { path: '/login', tag: 'app-login', role: null },
-  {
-    path: '/register',
-    tag: 'app-register',
-    role: null,
-    failureUntold: 'outside the shell nothing says that the lists of the form failed to load; its selects stay empty',
-  },
+  { path: '/register', tag: 'app-register', role: null },
   { path: '/register-social', tag: 'app-register-social', role: null },
   { path: '/forgotpassword', tag: 'app-forgotpassword', role: null },
   { path: '/termsofservice', tag: 'app-termsofservice', role: null },

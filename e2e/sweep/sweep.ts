@@ -1,5 +1,5 @@
 import { APIRequestContext, ConsoleMessage, Locator, Page } from '@playwright/test';
-import { appStarted, expect, openSignedIn, test } from '../support/app';
+import { appStarted, expect, openSignedIn } from '../support/app';
 import { SHELL, goTo, shellScreen } from '../shell/shell';
 import { ReplyMode, isRest, steerReplies } from './replies';
 
@@ -14,8 +14,6 @@ export interface SweptRoute {
   role: Role;
   /** Hand-over keys that the screen that opens this one stores first. */
   keys?: Record<string, string>;
-  /** A known fault left open: the screen does not yet tell that its reads failed. */
-  failureUntold?: string;
 }
 
 /** A line that tells the user what happened: a message, an error or an empty-state line. */
@@ -164,16 +162,12 @@ export class Sweep {
     await expect.poll(() => this.showsContent(screen), 'the screen shows its data, a message or an empty state').toBe(true);
   }
 
-  /** A screen whose requests failed shows a line that says so, or the shell says it for the screen. */
+  /** A screen whose requests failed shows a line that says so, or the app says it for the screen. */
   async expectFailureShown(screen: Locator): Promise<void> {
     if (this.sent().length === 0) {
       return;
     }
-    if (this.route.failureUntold) {
-      test.info().annotations.push({ type: 'known fault', description: this.route.failureUntold });
-      return;
-    }
-    const told = screen.locator(MESSAGE).or(this.page.locator(`${SHELL} .load-failure`));
+    const told = screen.locator(MESSAGE).or(this.page.locator('app-root .load-failure'));
     await expect(told.filter({ visible: true }).first(), `a message after ${this.sent().join(', ')}`).toBeVisible();
   }
 }

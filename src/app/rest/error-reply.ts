@@ -37,6 +37,9 @@ export function isServerFailure(error: unknown): boolean {
 /** No reply reached the app (status 0): the server is down or the connection is lost. */
 export const CONNECTION_FAILED = 'COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED';
 
+/** Said when the server failed to answer a read (5xx); no reply at all gets the connection message. */
+export const LOAD_FAILED = 'The server could not answer. Please try again later.';
+
 /** A refusal that names nothing the user could read. */
 export const UNNAMED_FAILURE = 'Something went wrong, please try again';
 

@@ -6,11 +6,9 @@ import { CommonApiService } from '../common/common-api.service';
 import { CommonBasicService } from '../common/common-basic.service';
 import { Person } from '../common/person';
 import { DeviceService } from '../device/device.service';
-import { SharedService } from '../events/shared.service';
-import { CONNECTION_FAILED } from '../rest/error-reply';
 import { AppStoreService } from '../storage/app-store.service';
 import { SettingsProvider } from '../theme/settings.provider';
-import { LOAD_FAILED, TabsPage } from './tabs.page';
+import { TabsPage } from './tabs.page';
 
 describe('TabsPage', () => {
   let events: Subject<RouterEvent>;
@@ -41,7 +39,6 @@ describe('TabsPage', () => {
       { getUnreadNotification: unread, getDisplayName: (person: Person) => names.getDisplayName(person) } as unknown as CommonApiService,
       'http://api.test/',
       { clearTheme } as unknown as SettingsProvider,
-      new SharedService(),
     );
     shell.ngOnInit();
     return shell;
@@ -221,21 +218,6 @@ describe('TabsPage', () => {
       endNavigation('/tabs/faqs');
       expect(unread).toHaveBeenCalledTimes(1);
     });
-  });
-
-  it('says that a read failed until the next navigation starts, by the connection text when no reply came', () => {
-    const shell = createShell();
-    const shared = new SharedService();
-    expect(shell.loadFailure).toBeNull();
-    shared.emitLoadFailure(500);
-    expect(shell.loadFailure).toBe(LOAD_FAILED);
-    shared.emitLoadFailure(0);
-    expect(shell.loadFailure).toBe(CONNECTION_FAILED);
-    events.next(new NavigationStart(++navigationId, '/tabs/faqs'));
-    expect(shell.loadFailure).toBeNull();
-    shell.ngOnDestroy();
-    shared.emitLoadFailure(500);
-    expect(shell.loadFailure).toBeNull();
   });
 
   it('logout resolves only once the app store is cleared, with local storage already empty', async () => {

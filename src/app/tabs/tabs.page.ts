@@ -1,14 +1,12 @@
 import { Component, Inject, OnDestroy, OnInit } from '@angular/core';
-import { Event as RouterEvent, NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { Event as RouterEvent, NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { CommonApiService } from '../common/common-api.service';
 import { pageTitleStored } from '../common/common-base';
 import { PageTitles, ReadStatuses, UserTypes } from '../constants';
 import { DeviceListener, DeviceService } from '../device/device.service';
-import { SharedService } from '../events/shared.service';
 import { AuthService } from '../rest/auth.service';
-import { CONNECTION_FAILED } from '../rest/error-reply';
 import { firstRoute } from '../root/first-route';
 import { API_END_POINT } from '../settings/app-settings';
 import { AppStoreService } from '../storage/app-store.service';
@@ -20,9 +18,6 @@ import { LEFT_MENU_LINKS, RIGHT_MENU_LINKS, TAB_BAR } from './shell-menus';
 import { ShellLink, ShellTab, iconFontSrc, linksFor } from './shell-links';
 
 const TITLE_READ_DELAY_MS = 250;
-
-/** Said when the server failed to answer a read (5xx); no reply at all gets the connection message. */
-export const LOAD_FAILED = 'The server could not answer. Please try again later.';
 
 /** Titles of the screens reached from the menus and tabs: no back arrow there. */
 const TOP_LEVEL_TITLES: readonly string[] = [
@@ -58,8 +53,6 @@ export class TabsPage implements OnInit, OnDestroy {
   image_path = '';
   cleancache?: number;
   profileNotificationCount?: number;
-  /** What the shell says while a read of the screen on view has failed; cleared when the next navigation starts. */
-  loadFailure: string | null = null;
 
   readonly rightMenuLinks: ShellLink[] = linksFor(RIGHT_MENU_LINKS, this.user_type);
   readonly leftMenuLinks: ShellLink[] = linksFor(LEFT_MENU_LINKS, this.user_type);
@@ -69,7 +62,6 @@ export class TabsPage implements OnInit, OnDestroy {
 
   private readonly routerEvents: Subscription;
   private readonly titleStored: Subscription;
-  private readonly loadFailures: Subscription;
   private readonly titleTimers = new Set<ReturnType<typeof setTimeout>>();
   private desktopChanges?: DeviceListener;
 
@@ -81,12 +73,10 @@ export class TabsPage implements OnInit, OnDestroy {
     private commonApiService: CommonApiService,
     @Inject(API_END_POINT) readonly apiEndPoint: string,
     private settingsProvider: SettingsProvider,
-    shared: SharedService,
   ) {
     // Subscribed at once: the navigation that brings the shell up ends after it is created.
     this.routerEvents = this.router.events.subscribe((event) => this.onRouterEvent(event));
     this.titleStored = pageTitleStored.subscribe(() => this.getTitle());
-    this.loadFailures = shared.loadFailed.subscribe((status) => (this.loadFailure = status === 0 ? CONNECTION_FAILED : LOAD_FAILED));
   }
 
   ngOnInit(): void {
@@ -111,7 +101,6 @@ export class TabsPage implements OnInit, OnDestroy {
     this.desktopChanges?.remove();
     this.routerEvents.unsubscribe();
     this.titleStored.unsubscribe();
-    this.loadFailures.unsubscribe();
     this.titleTimers.forEach((timer) => clearTimeout(timer));
   }
 
@@ -177,9 +166,6 @@ export class TabsPage implements OnInit, OnDestroy {
 
   private onRouterEvent(event: RouterEvent): void {
     this.history = readRouteHistory(localStorage);
-    if (event instanceof NavigationStart) {
-      this.loadFailure = null;
-    }
     if (event instanceof NavigationEnd) {
       this.history = recordRoute(localStorage, event.urlAfterRedirects);
     }
