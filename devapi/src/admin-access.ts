@@ -23,7 +23,9 @@ function handlerStorage() {
 }
 
 function adminQuery(req: IncomingMessage): string | undefined {
-  const types = new URL(req.url ?? '/', 'http://stand-in').searchParams.getAll('type');
+  // Read from the query alone: a path such as "//" is no address relative to any base, and must not throw here.
+  const query = (req.url ?? '').split('?')[1] ?? '';
+  const types = new URLSearchParams(query).getAll('type');
   if (types.includes('list')) {
     return 'list';
   }

@@ -28,6 +28,13 @@ describe('web host', () => {
     });
   }
 
+  it('answers a path that starts with "//" instead of failing the request', async () => {
+    for (const url of ['//', '//?cache=0.5', '//media?type=list']) {
+      const reply = await app.inject({ method: 'GET', url, headers: html });
+      assert.ok(reply.statusCode < 500, `${url}: ${reply.statusCode}`);
+    }
+  });
+
   it('serves the app files and the media, and 404s unknown API paths as JSON', async () => {
     assert.equal((await app.inject({ method: 'GET', url: '/main.js' })).body, 'console.log(1);');
     const picture = await app.inject({ method: 'GET', url: '/media/users/2/avatar.png' });

@@ -61,7 +61,7 @@ test.describe('in New York', () => {
     await expect(screen.locator('.day-row')).toHaveCount(2);
   });
 
-  test('a reply for a day no longer in the heading is dropped; a failed day keeps the spinner', async ({ page, request }) => {
+  test('a reply for a day no longer in the heading is dropped; a failed day is told instead of a spinner', async ({ page, request }) => {
     const screen = await openCalendar(page, request);
     await expect(screen.locator('ion-spinner')).toHaveCount(0);
     let release: () => void = () => undefined;
@@ -81,8 +81,8 @@ test.describe('in New York', () => {
     await page.route('**/api/v1/orders?*calendardate=2026-12-22', (route) => route.abort());
     await cell(screen, 22).click();
     await expect(heading(screen)).toHaveText(/Orders On 22-Dec-2026/);
-    await page.waitForTimeout(500);
-    await expect(screen.locator('ion-spinner')).toBeVisible();
+    await expect(page.locator('.load-failure')).toHaveText('Please check your internet connection');
+    await expect(screen.locator('ion-spinner')).toBeHidden();
   });
 });
 

@@ -42,7 +42,7 @@ test('a member\'s card names the celebrity but shows the member\'s own picture',
   await expect(card.locator('img')).toHaveAttribute('src', /media\/users\/4\/avatar\.png$/);
 });
 
-test('an empty group says so until another segment is tapped; a failed load keeps the spinner', async ({ page, request }) => {
+test('an empty group says so until another segment is tapped; a failed load is told instead of a spinner', async ({ page, request }) => {
   const screen = await openScreen(page, request, 'celebrity2', '/tabs/celebrityrequestlist', 'app-celebrityrequestlist');
   const none = screen.getByText('No Results Found');
   await expect(none).toBeVisible();
@@ -51,9 +51,8 @@ test('an empty group says so until another segment is tapped; a failed load keep
   await page.route('**/api/v1/orders?type=drop&statustype=Failed', (route) => route.abort());
   await segment(screen, 'Failed').click();
   await expect(none).toHaveCount(0);
-  await expect(screen.locator('ion-spinner')).toBeVisible();
-  await page.waitForTimeout(500);
-  await expect(screen.locator('ion-spinner')).toBeVisible();
+  await expect(page.locator('.load-failure')).toHaveText('Please check your internet connection');
+  await expect(screen.locator('ion-spinner')).toBeHidden();
   await expect(screen.locator('.request-card')).toHaveCount(0);
 });
 

@@ -1,15 +1,23 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-/** Event service. The loader channel belongs to the type, so every instance emits on the same channel. */
+/** Event service. Its channels belong to the type, so every instance emits on the same channel. */
 @Injectable({ providedIn: 'root' })
 export class SharedService {
   private static readonly loader = new Subject<boolean>();
+  private static readonly loadFailure = new Subject<number>();
 
   /** True when a cached GET has to fetch, false when it has completed. */
   readonly changeEmittedLoader: Observable<boolean> = SharedService.loader.asObservable();
 
+  /** The HTTP status of each read that the server could not answer (0: no reply reached the app). */
+  readonly loadFailed: Observable<number> = SharedService.loadFailure.asObservable();
+
   emitChangeLoadersV2(flag: boolean): void {
     SharedService.loader.next(flag);
+  }
+
+  emitLoadFailure(status: number): void {
+    SharedService.loadFailure.next(status);
   }
 }

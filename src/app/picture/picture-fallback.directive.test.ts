@@ -1,5 +1,5 @@
 import { ElementRef } from '@angular/core';
-import { FALLBACK_PICTURE, PictureFallbackDirective } from './picture-fallback.directive';
+import { FALLBACK_PICTURE, PictureFallbackDirective, namesPicture } from './picture-fallback.directive';
 
 describe('PictureFallbackDirective', () => {
   function picture(address: string) {
@@ -24,5 +24,20 @@ describe('PictureFallbackDirective', () => {
     expect(img.src).toBe('http://api.test/media/4.jpg?aa=0.5');
     directive.onError();
     expect(img.getAttribute('src')).toBe(FALLBACK_PICTURE);
+  });
+
+  it.each([
+    ['http://api.test/media/users/2/nova.jpg?cache=0.4', true],
+    ['assets/images/dp.jpg', true],
+    ['http://api.test/media/users/5/', false],
+    ['http://api.test/media/users/5/?cache=0.4', false],
+    ['http://api.test/media/users/3/null', false],
+    ['http://api.test/media/users/3/undefined?cache=1', false],
+    ['http://api.test/', false],
+    ['', false],
+  ])('%s names a picture: %s', (address, named) => {
+    expect(namesPicture(address)).toBe(named);
+    const { img } = picture(address);
+    expect(img.getAttribute('src')).toBe(named ? address : FALLBACK_PICTURE);
   });
 });

@@ -189,6 +189,37 @@ describe('AuthService', () => {
     });
   });
 
+  describe('reads the server could not answer are told app-wide', () => {
+    let failures: number[];
+    let told: Subscription;
+    beforeEach(() => {
+      const seen: number[] = (failures = []);
+      told = TestBed.inject(SharedService).loadFailed.subscribe((status) => seen.push(status));
+    });
+    afterEach(() => told.unsubscribe());
+
+    it.each([
+      ['a signed-in GET answered 500', (a: AuthService) => a.getApiCall('api/v1/x'), 500, [500]],
+      ['a fresh signed-in GET without a reply', (a: AuthService) => a.getApiCallFresh('api/v1/x'), 0, [0]],
+      ['an anonymous GET answered 503', (a: AuthService) => a.getApiCallWithOutToken('api/v1/x'), 503, [503]],
+      ['a signed-in GET refused with 404, which the screen reads', (a: AuthService) => a.getApiCall('api/v1/x'), 404, []],
+      ['a POST answered 500, which the form reports itself', (a: AuthService) => a.postApiCall('api/v1/x', {}), 500, []],
+    ])('%s', async (_name, call, status, told) => {
+      let error: HttpErrorResponse | undefined;
+      call(client()).subscribe({ error: (e: HttpErrorResponse) => (error = e) });
+      await vi.advanceTimersByTimeAsync(0);
+      const req = http.expectOne(`${BASE}api/v1/x`);
+      if (status === 0) {
+        req.error(new ProgressEvent('error'), { status: 0 });
+      } else {
+        req.flush({ message: 'no' }, { status, statusText: 'Failed' });
+      }
+      await vi.advanceTimersByTimeAsync(0);
+      expect(error?.status).toBe(status);
+      expect(failures).toEqual(told);
+    });
+  });
+
   it('a new client empties the cache but leaves the stored theme', async () => {
     store.map.set('theme', { primary: '#000000' });
     const first = client();

@@ -1,8 +1,9 @@
 import { Inject, Injectable } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { Observable, from, shareReplay, switchMap, throwError } from 'rxjs';
+import { Observable, from, shareReplay, switchMap, tap, throwError } from 'rxjs';
 import { SharedService } from '../events/shared.service';
 import { API_END_POINT } from '../settings/app-settings';
+import { errorStatus, isServerFailure } from './error-reply';
 import { RateLimiter } from './rate-limiter';
 import { RestPath } from './rest-path';
 import { ResponseCacheService, cacheGroup } from './response-cache.service';
@@ -69,13 +70,16 @@ export class AuthService {
       }
     });
     // Started at once, whatever the limiter decides; the caller's turn then finds the stored reply.
-    load.subscribe({ complete: () => this.shared.emitChangeLoadersV2(false), error: () => undefined });
+    load.subscribe({ complete: () => this.shared.emitChangeLoadersV2(false), error: (failure: unknown) => this.reportLoadFailure(failure) });
     return this.rateLimiter.limit(load);
   }
 
   getApiCallWithOutToken<T>(path: PathInput): Observable<T> {
     const url = this.url(path);
-    return url === null ? this.refused() : this.http.get<T>(url, { headers: this.anonymous() });
+    if (url === null) {
+      return this.refused();
+    }
+    return this.http.get<T>(url, { headers: this.anonymous() }).pipe(tap({ error: (failure: unknown) => this.reportLoadFailure(failure) }));
   }
 
   postApiCall<T>(path: PathInput, body: RequestBody): Observable<T> {
@@ -107,6 +111,13 @@ export class AuthService {
   deleteApiCall<T>(path: PathInput): Observable<T> {
     const url = this.url(path);
     return url === null ? this.refused() : this.http.delete<T>(url, { headers: this.signedIn() });
+  }
+
+  /** A read the server could not answer is told app-wide, so the shell can say so whichever screen asked. */
+  private reportLoadFailure(failure: unknown): void {
+    if (isServerFailure(failure)) {
+      this.shared.emitLoadFailure(errorStatus(failure));
+    }
   }
 
   private url(path: PathInput): string | null {

@@ -25,8 +25,20 @@ export function errorMessage(error: unknown): string | null {
   return typeof message === 'string' ? message : null;
 }
 
+/**
+ * A read that failed through no fault of the request: no reply (status 0) or a server error (5xx).
+ * A refusal (4xx) is an answer that the screen asking reads for itself.
+ */
+export function isServerFailure(error: unknown): boolean {
+  const status = errorStatus(error);
+  return status === 0 || status >= 500;
+}
+
 /** No reply reached the app (status 0): the server is down or the connection is lost. */
 export const CONNECTION_FAILED = 'COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED';
+
+/** Said when the server failed to answer a read (5xx); no reply at all gets the connection message. */
+export const LOAD_FAILED = 'The server could not answer. Please try again later.';
 
 /** A refusal that names nothing the user could read. */
 export const UNNAMED_FAILURE = 'Something went wrong, please try again';

@@ -1,10 +1,12 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { NavigationError, Router, Event as RouterEvent } from '@angular/router';
+import { NavigationError, NavigationStart, Router, Event as RouterEvent } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { DeviceService } from '../device/device.service';
 import { NavigationService } from '../navigation/navigation.service';
+import { SharedService } from '../events/shared.service';
+import { CONNECTION_FAILED, LOAD_FAILED } from '../rest/error-reply';
 import { ResponseCacheService } from '../rest/response-cache.service';
 import { AppStoreService } from '../storage/app-store.service';
 import { SettingsProvider } from '../theme/settings.provider';
@@ -54,6 +56,18 @@ describe('RootComponent start-up', () => {
   });
 
   afterEach(() => vi.useRealTimers());
+
+  it('says that a read failed until the next navigation starts, by the connection text when no reply came', () => {
+    create();
+    const shared = new SharedService();
+    expect(root.loadFailure).toBe('');
+    shared.emitLoadFailure(500);
+    expect(root.loadFailure).toBe(`text of ${LOAD_FAILED}`);
+    shared.emitLoadFailure(0);
+    expect(root.loadFailure).toBe(`text of ${CONNECTION_FAILED}`);
+    router.events.next(new NavigationStart(1, '/tabs/faqs'));
+    expect(root.loadFailure).toBe('');
+  });
 
   it('opens the first route at once, then sets the cache lifetime', () => {
     localStorage.setItem('token', 'abc');

@@ -1,9 +1,10 @@
 import { Component } from '@angular/core';
 import { Location } from '@angular/common';
-import { NavigationError, Router } from '@angular/router';
+import { NavigationError, NavigationStart, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { CONNECTION_FAILED } from '../rest/error-reply';
+import { SharedService } from '../events/shared.service';
+import { CONNECTION_FAILED, LOAD_FAILED } from '../rest/error-reply';
 import { AppStoreService } from '../storage/app-store.service';
 import { DeviceService } from '../device/device.service';
 import { NavigationService } from '../navigation/navigation.service';
@@ -33,6 +34,11 @@ function isChunkFailure(error: unknown): boolean {
 export class RootComponent {
   /** A short message over every screen; drawn by the root itself, since a toolkit toast may need code that cannot be fetched either. */
   notice = '';
+  /**
+   * What the app says while a read of the screen on view has failed (the screen's own spinner would only wait
+   * on); cleared when the next navigation starts.
+   */
+  loadFailure = '';
   private noticeTimer?: ReturnType<typeof setTimeout>;
   private restarting = false;
 
@@ -46,10 +52,12 @@ export class RootComponent {
     private cache: ResponseCacheService,
     // Created here so that it sees every navigation from the first one on.
     readonly navigation: NavigationService,
+    shared: SharedService,
   ) {
     this.translate.setFallbackLang('en');
     this.initializeApp();
     this.reportUnreachableScreens();
+    this.reportFailedReads(shared);
     window.addEventListener('storage', (event) => this.onStorage(event));
   }
 
@@ -93,6 +101,11 @@ export class RootComponent {
     this.router.events
       .pipe(filter((event): event is NavigationError => event instanceof NavigationError && isChunkFailure(event.error)))
       .subscribe(() => this.showNotice(this.translate.instant(CONNECTION_FAILED)));
+  }
+
+  private reportFailedReads(shared: SharedService): void {
+    shared.loadFailed.subscribe((status) => (this.loadFailure = this.translate.instant(status === 0 ? CONNECTION_FAILED : LOAD_FAILED)));
+    this.router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe(() => (this.loadFailure = ''));
   }
 
   private showNotice(text: string): void {

@@ -7,6 +7,7 @@ import { API_END_POINT } from '../../settings/app-settings';
 import { CatalogueModule } from '../catalogue.module';
 import { GridRecord } from '../grid-record';
 import { IongridcardComponent } from './iongridcard.component';
+import { FALLBACK_PICTURE } from '../../picture/picture-fallback.directive';
 
 describe('IongridcardComponent', () => {
   let modals: FakeModals;
@@ -38,7 +39,8 @@ describe('IongridcardComponent', () => {
   ])('picture caption: %s', (_name, record, caption) => {
     const { texts, element } = grid('image', [record]);
     expect(texts('.grid-caption')).toEqual([caption]);
-    expect(element.querySelector('img')?.getAttribute('src')).toBe('http://api.test/');
+    // A record without a picture asks for none: the neutral picture shows at once.
+    expect(element.querySelector('img')?.getAttribute('src')).toBe(FALLBACK_PICTURE);
   });
 
   it('names a captionless person in the picture text and shows pictures at the base address', () => {

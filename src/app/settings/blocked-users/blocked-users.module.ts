@@ -4,9 +4,10 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BlockedUsersPage } from './blocked-users.page';
+import { PictureModule } from '../../picture/picture.module';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, RouterModule.forChild([{ path: '', component: BlockedUsersPage }])],
+  imports: [CommonModule, PictureModule, IonicModule, TranslatePipe, RouterModule.forChild([{ path: '', component: BlockedUsersPage }])],
   declarations: [BlockedUsersPage],
 })
 export class BlockedUsersPageModule {}
