@@ -6,6 +6,8 @@ import { Observable, Subject } from 'rxjs';
 export class SharedService {
   private static readonly loader = new Subject<boolean>();
   private static readonly loadFailure = new Subject<number>();
+  private static readonly loadAnswer = new Subject<number>();
+  private static reads = 0;
 
   /** True when a cached GET has to fetch, false when it has completed. */
   readonly changeEmittedLoader: Observable<boolean> = SharedService.loader.asObservable();
@@ -13,11 +15,27 @@ export class SharedService {
   /** The HTTP status of each read that the server could not answer (0: no reply reached the app). */
   readonly loadFailed: Observable<number> = SharedService.loadFailure.asObservable();
 
+  /** The number, from `startRead`, of each read that the server answered. */
+  readonly loadAnswered: Observable<number> = SharedService.loadAnswer.asObservable();
+
+  /** How many reads have started so far; a read's number is the count once it started. */
+  get readsStarted(): number {
+    return SharedService.reads;
+  }
+
   emitChangeLoadersV2(flag: boolean): void {
     SharedService.loader.next(flag);
   }
 
+  startRead(): number {
+    return ++SharedService.reads;
+  }
+
   emitLoadFailure(status: number): void {
     SharedService.loadFailure.next(status);
+  }
+
+  emitLoadAnswered(read: number): void {
+    SharedService.loadAnswer.next(read);
   }
 }

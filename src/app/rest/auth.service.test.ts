@@ -218,6 +218,22 @@ describe('AuthService', () => {
       expect(error?.status).toBe(status);
       expect(failures).toEqual(told);
     });
+
+    it.each([
+      ['a signed-in GET', (a: AuthService) => a.getApiCall('api/v1/x')],
+      ['an anonymous GET', (a: AuthService) => a.getApiCallWithOutToken('api/v1/x')],
+    ])('%s that is answered tells its own read number', async (_name, call) => {
+      const shared = TestBed.inject(SharedService);
+      const answered: number[] = [];
+      const told = shared.loadAnswered.subscribe((read) => answered.push(read));
+      call(client()).subscribe();
+      await vi.advanceTimersByTimeAsync(0);
+      const read = shared.readsStarted;
+      http.expectOne(`${BASE}api/v1/x`).flush({});
+      await vi.advanceTimersByTimeAsync(0);
+      told.unsubscribe();
+      expect(answered).toEqual([read]);
+    });
   });
 
   it('a new client empties the cache but leaves the stored theme', async () => {

@@ -1,6 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { Observable, from, shareReplay, switchMap, tap, throwError } from 'rxjs';
+import { Observable, defer, from, shareReplay, switchMap, tap, throwError } from 'rxjs';
 import { SharedService } from '../events/shared.service';
 import { API_END_POINT } from '../settings/app-settings';
 import { errorStatus, isServerFailure } from './error-reply';
@@ -54,6 +54,7 @@ export class AuthService {
       return this.refused();
     }
     const fetch = this.http.get<T>(url, { headers: this.signedIn() });
+    const read = this.shared.startRead();
     const group = cacheGroup(url);
     // A GET sent at once would otherwise find a reply, under a second old, that the previous screen stored.
     const afterClearing = from(this.cacheCleared);
@@ -70,7 +71,13 @@ export class AuthService {
       }
     });
     // Started at once, whatever the limiter decides; the caller's turn then finds the stored reply.
-    load.subscribe({ complete: () => this.shared.emitChangeLoadersV2(false), error: (failure: unknown) => this.reportLoadFailure(failure) });
+    load.subscribe({
+      complete: () => {
+        this.shared.emitChangeLoadersV2(false);
+        this.shared.emitLoadAnswered(read);
+      },
+      error: (failure: unknown) => this.reportLoadFailure(failure),
+    });
     return this.rateLimiter.limit(load);
   }
 
@@ -79,7 +86,12 @@ export class AuthService {
     if (url === null) {
       return this.refused();
     }
-    return this.http.get<T>(url, { headers: this.anonymous() }).pipe(tap({ error: (failure: unknown) => this.reportLoadFailure(failure) }));
+    return defer(() => {
+      const read = this.shared.startRead();
+      return this.http.get<T>(url, { headers: this.anonymous() }).pipe(
+        tap({ next: () => this.shared.emitLoadAnswered(read), error: (failure: unknown) => this.reportLoadFailure(failure) }),
+      );
+    });
   }
 
   postApiCall<T>(path: PathInput, body: RequestBody): Observable<T> {

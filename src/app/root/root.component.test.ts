@@ -69,6 +69,19 @@ describe('RootComponent start-up', () => {
     expect(root.loadFailure).toBe('');
   });
 
+  it('keeps the failure line while reads begun before it are answered, and clears it once a read begun after it is', () => {
+    create();
+    const shared = new SharedService();
+    const before = shared.startRead();
+    shared.emitLoadFailure(500);
+    shared.emitLoadAnswered(before);
+    expect(root.loadFailure).toBe(`text of ${LOAD_FAILED}`);
+    const after = shared.startRead();
+    expect(root.loadFailure).toBe(`text of ${LOAD_FAILED}`);
+    shared.emitLoadAnswered(after);
+    expect(root.loadFailure).toBe('');
+  });
+
   it('opens the first route at once, then sets the cache lifetime', () => {
     localStorage.setItem('token', 'abc');
     create();

@@ -104,7 +104,13 @@ export class RootComponent {
   }
 
   private reportFailedReads(shared: SharedService): void {
-    shared.loadFailed.subscribe((status) => (this.loadFailure = this.translate.instant(status === 0 ? CONNECTION_FAILED : LOAD_FAILED)));
+    // Reads already under way when one failed leave the line; one begun after it (a retry, another day or group) clears it once answered.
+    let failedAfter = 0;
+    shared.loadFailed.subscribe((status) => {
+      failedAfter = shared.readsStarted;
+      this.loadFailure = this.translate.instant(status === 0 ? CONNECTION_FAILED : LOAD_FAILED);
+    });
+    shared.loadAnswered.pipe(filter((read) => read > failedAfter)).subscribe(() => (this.loadFailure = ''));
     this.router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe(() => (this.loadFailure = ''));
   }
 
