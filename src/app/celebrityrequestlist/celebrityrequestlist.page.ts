@@ -31,10 +31,9 @@ export class CelebrityrequestlistPage {
   ];
 
   currentStatus: string = OrderStatuses.PENDING;
-  CelebrityRequestList: RequestRow[] = [];
+  CelebrityRequestList: Order[] = [];
   isShown = false;
   isShowError = false;
-  readonly trackOrder = (_index: number, row: RequestRow) => row.order_id;
 
   private readonly userType = localStorage.getItem('user_type');
   private readonly celebrityrequestservice = inject(CelebrityrequestService);
@@ -64,7 +63,7 @@ export class CelebrityrequestlistPage {
       next: (reply) => {
         const rows = reply?.rows ?? [];
         localStorage.removeItem(ACTIVE_TAB);
-        this.CelebrityRequestList = rows.map((order) => this.displayRow(order));
+        this.CelebrityRequestList = rows;
         if (!rows.length) {
           this.isShowError = true;
         }
@@ -118,7 +117,8 @@ export class CelebrityrequestlistPage {
     this.getCelebrityList(group);
   }
 
-  private displayRow(order: Order): RequestRow {
+  /** A card's texts, prepared when the card is first drawn. */
+  readonly displayRow = (order: Order): RequestRow => {
     const common = this.commonBasicService;
     const creator = order.orderCreatedBy;
     const named = this.userType === UserTypes.CELEBRITY ? creator : order.orderCelebrity;
@@ -131,5 +131,5 @@ export class CelebrityrequestlistPage {
       displayName: common.getDisplayName(named),
       picture: creator ? `${this.apiEndPoint}${creator.user_image_path ?? ''}/${creator.user_image_name ?? ''}` : FALLBACK_PICTURE,
     };
-  }
+  };
 }

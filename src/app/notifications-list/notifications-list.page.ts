@@ -33,10 +33,9 @@ const BYTE = 'Byte';
   providers: [AuthService, NotificationsListService],
 })
 export class NotificationslistPage implements OnInit, OnDestroy {
-  notifications: NotificationRow[] = [];
+  notifications: Notification[] = [];
   loading = false;
   readonly userType = localStorage.getItem('user_type');
-  readonly trackNotification = (_index: number, row: NotificationRow) => row.notification_id;
 
   private readonly latest = new LatestRequest();
   /** Status changes and deletions, in the order they were made, so no mark is lost; each reloads the list. */
@@ -75,14 +74,17 @@ export class NotificationslistPage implements OnInit, OnDestroy {
   getNotifications(fresh = false): void {
     this.loading = true;
     this.latest.run(this.notificationsListService.getNotificationList(fresh), (reply) => {
-      this.notifications = replyRows(reply).map((row) => ({
-        ...row,
-        unread: row.notificationStatuses?.display_name === ReadStatuses.UNREAD,
-        shownDate: this.commonBasicService.dbTimezoneFormatWithHours(row.createdAt),
-      }));
+      this.notifications = replyRows(reply);
       this.loading = false;
     });
   }
+
+  /** A row's date and tint, prepared when the row is first drawn. */
+  readonly prepare = (row: Notification): NotificationRow => ({
+    ...row,
+    unread: row.notificationStatuses?.display_name === ReadStatuses.UNREAD,
+    shownDate: this.commonBasicService.dbTimezoneFormatWithHours(row.createdAt),
+  });
 
   view(row: NotificationRow): void {
     const type = row.notificationObjectType?.display_name;

@@ -21,12 +21,15 @@ function deviceFormat(minimumFractionDigits: number): Intl.NumberFormat {
   return format;
 }
 
+// The first format built costs a slow phone a tenth of a second: it is built when this code loads, while the
+// screen's reply is still on its way, rather than when the first price is drawn.
+setTimeout(() => deviceFormat(0));
+
 /** The price in the device's number format; "" when there is none. */
 export function priceText(price: number | string | null | undefined, minimumFractionDigits = 0): string {
   const value = priceNumber(price);
   return value === null ? '' : deviceFormat(minimumFractionDigits).format(value);
 }
-
 
 /** A rate card's price as an order shows it: the currency's name, then the price. */
 export function cardPriceText(card: RateCard): string {

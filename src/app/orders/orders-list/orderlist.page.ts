@@ -24,7 +24,7 @@ const GROUPS = [OrderStatuses.PENDING, OrderStatuses.IN_PROCESS, OrderStatuses.D
 })
 export class OrderlistPage implements OnDestroy {
   currentStatus: string = OrderStatuses.PENDING;
-  MemberRequestList?: OrderListRow[];
+  MemberRequestList?: Order[];
   isShown = false;
   isShowError = false;
   usertype: string | null = localStorage.getItem('user_type');
@@ -37,7 +37,6 @@ export class OrderlistPage implements OnDestroy {
   ];
 
   readonly fallbackPicture = FALLBACK_PICTURE;
-  readonly trackOrder = (_index: number, row: OrderListRow) => row.order.order_id;
 
   /** Only the latest request's reply is shown; one that arrives after a later tap is dropped. */
   private request = 0;
@@ -92,7 +91,7 @@ export class OrderlistPage implements OnDestroy {
             return;
           }
           const rows = reply?.rows ?? [];
-          this.MemberRequestList = rows.map((order) => this.prepare(order));
+          this.MemberRequestList = rows;
           localStorage.removeItem('activeTab');
           this.isShowError = rows.length === 0;
           this.isShown = false;
@@ -118,7 +117,8 @@ export class OrderlistPage implements OnDestroy {
     this.getMemberList(group);
   }
 
-  private prepare(order: Order): OrderListRow {
+  /** A card's texts, prepared when the card is first drawn. */
+  readonly prepare = (order: Order): OrderListRow => {
     const other = this.usertype === UserTypes.CELEBRITY ? order.orderCreatedBy : order.orderCelebrity;
     const celebrity = order.orderCelebrity;
     return {
@@ -130,5 +130,5 @@ export class OrderlistPage implements OnDestroy {
       end: this.commonApiService.dbTimezoneFormatWithHours(order.expected_delivery_end_date),
       price: priceText(order.price),
     };
-  }
+  };
 }
