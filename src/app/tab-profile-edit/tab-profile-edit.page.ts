@@ -6,6 +6,7 @@ import { LatestRequest } from '../catalogue/latest-request';
 import { CommonApiService } from '../common/common-api.service';
 import { LookupKinds } from '../constants';
 import { ControlChange } from '../controls/control-change';
+import { isNumberKey } from '../controls/number-key';
 import { SelectValue } from '../controls/select-option';
 import { ProfileFormComponent } from '../profile-picture/profile-form.component';
 import { ProfilePicture } from '../profile-picture/profile-picture';
@@ -15,11 +16,6 @@ import { OwnProfile } from '../tab-profile/own-profile';
 import { TabprofileService } from '../tab-profile/tabprofile.service';
 import { TabsPage } from '../tabs/tabs.page';
 import { profileUpdateBody } from './profile-update';
-
-const DOT = 46;
-const LAST_CONTROL_KEY = 31;
-const DIGIT_0 = 48;
-const DIGIT_9 = 57;
 
 /** The member's own profile form: names, gender, country code, mobile number and a cropped picture. */
 @Component({
@@ -52,6 +48,8 @@ export class TabProfileEditPage {
   /** The live shell, whose header shows the saved picture and name. */
   readonly tabspage = inject(TabsPage, { optional: true });
   readonly picture = inject(ProfilePicture);
+  /** Digits, "." and control keys pass; any other key never reaches the mobile number. */
+  readonly isNumberKey = isNumberKey;
   private readonly profileReads = new LatestRequest();
 
   constructor(
@@ -111,17 +109,6 @@ export class TabProfileEditPage {
     this.phoneNumber = change.value;
   }
 
-  /** Digits, "." and control keys pass; any other key never reaches the field. */
-  isNumberKey(event: KeyboardEvent): boolean {
-    const code = event.which || event.keyCode;
-    return code === DOT || code <= LAST_CONTROL_KEY || (code >= DIGIT_0 && code <= DIGIT_9);
-  }
-
-  onPhoneKey(event: KeyboardEvent): void {
-    if (!this.isNumberKey(event)) {
-      event.preventDefault();
-    }
-  }
 
   userProfileUpdate(): void {
     if (!this.profileLoaded || this.updating) {
