@@ -20,7 +20,9 @@ async function choose(select: Locator, value: string | string[]): Promise<void> 
 }
 
 async function openEdit(page: Page, request: Parameters<typeof openShell>[1]) {
-  const settled = requestsSettled(page);
+  // The REST client's rate limiter hands the screen its ten or so start-up replies at five a second, so the last
+  // form fill can come well after the network has gone quiet.
+  const settled = requestsSettled(page, 2500);
   await openShell(page, request, 'celebrity', '/tabs/celebrityprofile-edit');
   const screen = await shellScreen(page, 'celebrity-profile-edit');
   await expect(field(screen, 'app-input.manager-name')).toHaveValue('Sam Keller');
