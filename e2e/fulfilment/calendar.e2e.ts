@@ -141,15 +141,25 @@ test.describe('on a desktop', () => {
 
 test('the month calendar\'s code arrives with the calendar route only', async ({ page, request }) => {
   const scripts: { url: string; calendar: boolean }[] = [];
-  page.on('response', async (response) => {
+  const unread: string[] = [];
+  const reads: Promise<void>[] = [];
+  // A script still arriving (a preload) when the test ends cannot be read; the
+  // handler must not throw then, so each read is kept and settled here.
+  page.on('response', (response) => {
     if (response.url().endsWith('.js')) {
-      scripts.push({ url: response.url(), calendar: (await response.text()).includes('mwl-calendar-month-view') });
+      reads.push(response.text().then(
+        (text) => { scripts.push({ url: response.url(), calendar: text.includes('mwl-calendar-month-view') }); },
+        () => { unread.push(response.url()); },
+      ));
     }
   });
   await openScreen(page, request, 'celebrity', '/tabs/celebrityrequestlist', 'app-celebrityrequestlist');
   await expect.poll(() => scripts.length).toBeGreaterThan(0);
+  await Promise.all(reads);
+  expect(unread).toEqual([]);
   expect(scripts.filter((script) => script.calendar)).toEqual([]);
   await goTo(page, '/tabs/calendar');
   await shellScreen(page, 'app-calendar-view');
   await expect.poll(() => scripts.filter((script) => script.calendar).length).toBe(1);
+  await Promise.all(reads);
 });
