@@ -8,7 +8,7 @@ import { SingleDialog } from '../../dialogs/single-dialog';
 import { AuthService } from '../../rest/auth.service';
 import { API_END_POINT } from '../../settings/app-settings';
 import { PeriodSheet } from '../period-sheet';
-import { Period, enabledNote, sheetAmount, serverDateTime } from '../sheet-rows';
+import { Period, enabledNote, sheetAmount } from '../sheet-rows';
 import { CommissionModalViewComponent } from './commission-modal-view/commission-modal-view.component';
 import { CommissionRow, CommissionScheme } from './commission-scheme';
 import { CommissionschemasService } from './commissionschemas.service';
@@ -62,8 +62,8 @@ export class CelebrityCommissionSchemalistPage extends PeriodSheet<CommissionSch
   protected row(scheme: CommissionScheme): CommissionRow {
     const enabled = scheme.commissionListEnabled?.display_name ?? '';
     return {
-      start_date: serverDateTime(scheme.start_date, false),
-      end_date: serverDateTime(scheme.end_date, false),
+      start_date: this.common.dbTimezoneFormatWithHours(scheme.start_date),
+      end_date: this.common.dbTimezoneFormatWithHours(scheme.end_date),
       commission: sheetAmount(scheme.commission),
       commissionListEnabled: { display_name: enabled },
       note: enabledNote(enabled),

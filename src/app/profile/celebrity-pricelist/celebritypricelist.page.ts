@@ -7,7 +7,7 @@ import { CommonApiService } from '../../common/common-api.service';
 import { AuthService } from '../../rest/auth.service';
 import { API_END_POINT } from '../../settings/app-settings';
 import { PeriodSheet } from '../period-sheet';
-import { Period, enabledNote, sheetAmount, serverDateTime } from '../sheet-rows';
+import { Period, enabledNote, sheetAmount } from '../sheet-rows';
 import { ModalViewComponent } from './modal-view/modal-view.component';
 import { PricelistService } from './pricelist.service';
 import { RateCard } from './rate-card';
@@ -116,8 +116,8 @@ export class CelebritypricelistPage extends PeriodSheet<RateCard, RateCardRow> {
 
   /** The dialog shows the card's price and dates as the row does. */
   private cardInputs(card: RateCard, action: 'View' | 'Edit'): DialogInputs {
-    const start = serverDateTime(card.start_date, true);
-    const end = serverDateTime(card.end_date, true);
+    const start = this.common.dbTimezoneFormatWithHours(card.start_date);
+    const end = this.common.dbTimezoneFormatWithHours(card.end_date);
     const price = sheetAmount(card.price);
     const currency = card.priceListCurrency?.name ?? '';
     const enabled = card.priceListEnabled?.name === 'Yes';
@@ -144,8 +144,8 @@ export class CelebritypricelistPage extends PeriodSheet<RateCard, RateCardRow> {
   protected row(card: RateCard): RateCardRow {
     return {
       price_list_id: card.price_list_id,
-      start_date: serverDateTime(card.start_date, true),
-      end_date: serverDateTime(card.end_date, true),
+      start_date: this.common.dbTimezoneFormatWithHours(card.start_date),
+      end_date: this.common.dbTimezoneFormatWithHours(card.end_date),
       price: sheetAmount(card.price),
       currency: card.priceListCurrency?.display_name ?? '',
       note: enabledNote(card.priceListEnabled?.name),

@@ -17,7 +17,6 @@ import { ReviewViewComponent } from '../../reviews/review-view/review-view.compo
 import { API_END_POINT } from '../../settings/app-settings';
 import { CelebrityOwnProfile } from './celebrity-own-profile';
 import { applyMenuRuleWhenReady } from '../../tabs/menu-rule';
-import { serverDateTime } from '../sheet-rows';
 import { CelebrityprofileService } from './celebrityprofile.service';
 
 const SHOWN_REVIEWS = 3;
@@ -211,9 +210,9 @@ export class CelebrityProfileComponent implements OnInit {
     localStorage.setItem('image_path', profile.user_image_name ? (profile.image_path ?? '') : '');
   }
 
-  /** Each load gets cards of its own, the reply itself never rewritten; the dates are read as the server writes them. */
+  /** Each load gets cards of its own, the reply itself never rewritten; the dates in local time at each date. */
   private byteCards(reply: DropList<Byte> | null | undefined): ByteCard[] {
-    return replyRows(reply).map((byte) => byteCard(byte, this.commonService, serverDateTime(byte.createdAt, false)));
+    return replyRows(reply).map((byte) => byteCard(byte, this.commonService, this.commonService.dbTimezoneFormatWithHours(byte.createdAt)));
   }
 
   private storeTitle(): void {
