@@ -30,11 +30,3 @@ export function profileUpdateBody(fields: ProfileFields): ProfileUpdate {
     country_code: fields.countryCode,
   };
 }
-
-/** The two-part form: the cropped picture as a file part, or an empty text to keep the stored one, then the fields. */
-export function profileUpdateForm(userData: ProfileUpdate, userImage: Blob | ''): FormData {
-  const form = new FormData();
-  form.append('userImage', userImage);
-  form.append('userData', JSON.stringify(userData));
-  return form;
-}

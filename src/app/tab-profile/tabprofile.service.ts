@@ -5,7 +5,8 @@ import { AuthService } from '../rest/auth.service';
 import { restPath } from '../rest/rest-path';
 import { DropList } from '../rest/rest-types';
 import { OwnProfile } from './own-profile';
-import { ProfileUpdate, profileUpdateForm } from '../tab-profile-edit/profile-update';
+import { profileUpdateForm } from '../profile-picture/profile-update-form';
+import { ProfileUpdate } from '../tab-profile-edit/profile-update';
 
 /** The member profile's calls: the own profile, its delivered Bytes and the profile update. */
 @Injectable()

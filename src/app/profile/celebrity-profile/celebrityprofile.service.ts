@@ -6,7 +6,7 @@ import { restId, restPath } from '../../rest/rest-path';
 import { DropList } from '../../rest/rest-types';
 import { Review } from '../../reviews/review';
 import { CelebrityOwnProfile } from './celebrity-own-profile';
-import { profileUpdateForm } from '../../tab-profile-edit/profile-update';
+import { profileUpdateForm } from '../../profile-picture/profile-update-form';
 import { CelebrityProfileUpdate } from '../celebrity-profile-edit/celebrity-profile-update';
 
 /** The celebrity's own profile calls; each screen provides it with a REST client of its own. */
