@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { BASE, FakeModals, settle, setUpDialogs } from '../../../byte-rate/testing/dialog-test-bed';
 import { RateCardDialogModule } from '../rate-card-dialog.module';
-import { ModalViewComponent, priceText } from './modal-view.component';
+import { ModalViewComponent, typedPrice } from './modal-view.component';
 
 const CURRENCIES = `${BASE}api/v1/lookupcodes?lookuptype=CURRENCIES&type=drop`;
 const ROWS = [
@@ -18,7 +18,7 @@ describe('price field', () => {
     ['a zero', '0', '0'],
     ['a sign and an exponent', '-1e5', '15'],
   ])('keeps %s as the server may read it', (_name, typed, kept) => {
-    expect(priceText(typed)).toBe(kept);
+    expect(typedPrice(typed)).toBe(kept);
   });
 });
 

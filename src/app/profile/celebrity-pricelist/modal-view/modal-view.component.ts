@@ -14,14 +14,14 @@ import { CurrencyRow, RateCardCreate } from '../rate-card';
 /** Create mode keeps its window as local "YYYY-MM-DD HH:mm". */
 const LOCAL_FORMAT = 'YYYY-MM-DD HH:mm';
 const PRICE_LENGTH = 5;
-
-/** The price as the field may hold it: digits and points only, at most five characters. */
-export function priceText(text: string): string {
-  return text.replace(/[^0-9.]/g, '').slice(0, PRICE_LENGTH);
-}
 const RECORD_EXISTS = 'COMMON_VALIDATION_MESSAGES.RECORD_EXISTS';
 const NO_CONNECTION = 'COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED';
 const END_BEFORE_START = 'COMMON_VALIDATION_MESSAGES.VALID_NOBLANK_AND_DATE_GREATER_BETWEEN';
+
+/** The price as the field may hold it: digits and points only, at most five characters. */
+export function typedPrice(text: string): string {
+  return text.replace(/[^0-9.]/g, '').slice(0, PRICE_LENGTH);
+}
 
 /** The rate card dialog: adds a card, changes a card's end and enabled flag, or shows a card. */
 @Component({
@@ -136,7 +136,7 @@ export class ModalViewComponent implements OnInit, OnDestroy {
   /** Pasted or dropped text is filtered as keystrokes are: digits and the point, at most five. */
   changePrice(event: Event): void {
     const typed = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-    this.price = priceText(typed);
+    this.price = typedPrice(typed);
     const field = event.target as { value?: string | number | null } | null;
     if (field && typed !== this.price) {
       field.value = this.price;
