@@ -36,7 +36,7 @@ export class RootComponent {
   notice = '';
   /**
    * What the app says while a read of the screen on view has failed (the screen's own spinner would only wait
-   * on); cleared when the next navigation starts.
+   * on); cleared when the next navigation starts or a read begun after the failure is answered.
    */
   loadFailure = '';
   private noticeTimer?: ReturnType<typeof setTimeout>;

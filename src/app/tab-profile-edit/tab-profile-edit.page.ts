@@ -109,7 +109,6 @@ export class TabProfileEditPage {
     this.phoneNumber = change.value;
   }
 
-
   userProfileUpdate(): void {
     if (!this.profileLoaded || this.updating) {
       return;
