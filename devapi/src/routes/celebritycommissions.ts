@@ -4,7 +4,7 @@ import { sendCode } from '../errors.ts';
 import type { Database } from '../store.ts';
 import type { CommissionRecord } from '../types.ts';
 import { dropList } from '../views.ts';
-import { inPeriod, periodQuery } from './pricelists.ts';
+import { inPeriod, periodQuery, yesNo } from './pricelists.ts';
 import type { Period } from './pricelists.ts';
 
 function commissionRow(row: CommissionRecord) {
@@ -14,7 +14,7 @@ function commissionRow(row: CommissionRecord) {
     start_date: row.start_date,
     end_date: row.end_date,
     commission: row.commission,
-    commissionListEnabled: row.is_enabled ? { name: 'Yes', display_name: 'Yes' } : { name: 'No', display_name: 'No' },
+    commissionListEnabled: yesNo(row.is_enabled),
   };
 }
 

@@ -64,7 +64,8 @@ const pickerQuery = {
   properties: { type: { type: 'array', items: { const: 'drop' }, minItems: 2, maxItems: 2 }, usertype: { const: 'Celebrity' } },
 };
 
-const yesNo = (enabled: boolean) => (enabled ? { name: 'Yes', display_name: 'Yes' } : { name: 'No', display_name: 'No' });
+/** An enabled flag as the server's Yes/No lookup relation. */
+export const yesNo = (enabled: boolean) => (enabled ? { name: 'Yes', display_name: 'Yes' } : { name: 'No', display_name: 'No' });
 
 function cardView(store: Store, card: RateCardRecord) {
   const currency = lookupById(store, card.currency);
@@ -255,6 +256,20 @@ export function currencyText(store: Store, card: RateCardRecord): string {
   return lookupById(store, card.currency)?.lookup_name ?? '';
 }
 
+/** The signed-in celebrity's own rate card, or the refusal sent: 404 for none, 401 for another's. */
+function ownCard(store: Store, celebrityId: number, id: string, reply: FastifyReply): RateCardRecord | undefined {
+  const card = store.rateCards.find((row) => row.price_list_id === Number(id));
+  if (!card) {
+    sendError(reply, 404, 'No such rate card');
+    return undefined;
+  }
+  if (card.celebrity_id !== celebrityId) {
+    sendCode(reply, 401, '2001');
+    return undefined;
+  }
+  return card;
+}
+
 function rateCardRow(store: Store, card: RateCardRecord) {
   const currency = lookupById(store, card.currency);
   return {
@@ -416,11 +431,8 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
     if (!viewer) {
       return reply;
     }
-    const card = store.rateCards.find((row) => row.price_list_id === Number(request.params.id));
-    if (!card) {
-      return sendError(reply, 404, 'No such rate card');
-    }
-    return card.celebrity_id === viewer.user_id ? rateCardRow(store, card) : sendCode(reply, 401, '2001');
+    const card = ownCard(store, viewer.user_id, request.params.id, reply);
+    return card ? rateCardRow(store, card) : reply;
   });
 
   app.post<{ Body: OwnCardBody }>('/api/v1/pricelists', { schema: { body: ownCreateBody } }, async (request, reply) => {
@@ -464,12 +476,9 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
     if (!viewer) {
       return reply;
     }
-    const card = store.rateCards.find((row) => row.price_list_id === Number(request.params.id));
+    const card = ownCard(store, viewer.user_id, request.params.id, reply);
     if (!card) {
-      return sendError(reply, 404, 'No such rate card');
-    }
-    if (card.celebrity_id !== viewer.user_id) {
-      return sendCode(reply, 401, '2001');
+      return reply;
     }
     const window = windowOf(request.body);
     if (typeof window === 'string') {
