@@ -132,14 +132,18 @@ test.describe('rate sheet', () => {
 
   test('View shows the card read-only; Edit sends the card\'s own dates back and the list reloads after each close', async ({ page, request }) => {
     const puts = sentRequests(page, 'PUT', 'api/v1/pricelists/');
+    const cards = sentRequests(page, 'GET', 'api/v1/pricelists/');
     const lists = sentRequests(page, 'GET', 'api/v1/pricelists?');
     const screen = await openSheet(page, request, RATE_SHEET, 'app-celebritypricelist');
     const start = (await screen.locator('.start').textContent())?.replace('From: ', '');
     const end = (await screen.locator('.end').textContent())?.replace('To: ', '');
 
-    await screen.getByRole('button', { name: 'View Rate Card' }).click();
+    // A second tap while the card is fetched opens nothing more.
+    await screen.getByRole('button', { name: 'View Rate Card' }).dblclick();
     const dialog = page.locator('component-modal-view');
     await expect(dialog.locator('ion-title')).toHaveText('View Rate Card');
+    await expect(dialog).toHaveCount(1);
+    expect(cards).toHaveLength(1);
     await expect(dialog.locator('.value')).toHaveText([start ?? '', end ?? '', 'USD', '1,500']);
     await expect(dialog.locator('ion-checkbox')).toHaveJSProperty('disabled', true);
     let listed = lists.length;
