@@ -195,9 +195,10 @@ test.describe('commission sheet', () => {
     await expectAccessible(page, 'commission sheet');
 
     const start = (await screen.locator('.start').textContent())?.replace('From: ', '') ?? '';
-    await screen.locator('.scheme').click();
+    await screen.locator('.scheme').dblclick();
     const dialog = page.locator('app-commission-modal-view');
     await expect(dialog.locator('ion-title')).toHaveText('Commission View');
+    await expect(dialog).toHaveCount(1);
     await expect(dialog.locator('ion-input.start')).toHaveJSProperty('value', start);
     await expect(dialog.locator('ion-input.commission')).toHaveJSProperty('value', '12.5');
     await expect(dialog.locator('ion-checkbox')).toHaveJSProperty('checked', true);
