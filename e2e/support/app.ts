@@ -20,6 +20,12 @@ export const test = base.extend<{ fresh: void }, { standIn: StandIn; demoScale: 
     { scope: 'worker', timeout: 60_000 },
   ],
   baseURL: async ({ standIn }, use) => use(standIn.url),
+  // A routed request still under way when a test ends (a late reply the test no longer waits for) must not
+  // fail the test that has passed: its handler is let go.
+  page: async ({ page }, use) => {
+    await use(page);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  },
   fresh: [
     async ({ request }, use) => {
       const reset = await request.post('__test/reset');
