@@ -1,5 +1,5 @@
 import { platformBrowser } from '@angular/platform-browser';
-import { APP_SETTINGS, AppSettings, resolveSettings } from './app/settings/app-settings';
+import { APP_SETTINGS, AppSettings, resolveSettings } from './app/startup/app-settings';
 import { RootModule } from './app/root/root.module';
 import { takeEarlyFetch } from './app/startup/early-fetches';
 

@@ -6,7 +6,7 @@ import { ratingStars } from '../byte-rate/rating';
 import { CommonBasicService } from '../common/common-basic.service';
 import { UserTypes } from '../constants';
 import { AuthService } from '../rest/auth.service';
-import { API_END_POINT } from '../settings/app-settings';
+import { API_END_POINT } from '../startup/app-settings';
 import { ByteRecord } from './byte-record';
 
 const PRIVATE = 'Private';

@@ -8,7 +8,7 @@ import { CommonBasicService } from '../common/common-basic.service';
 import { UserTypes } from '../constants';
 import { Order, UserRef } from '../orders/order';
 import { AuthService } from '../rest/auth.service';
-import { API_END_POINT } from '../settings/app-settings';
+import { API_END_POINT } from '../startup/app-settings';
 import { FALLBACK_PICTURE } from '../picture/picture-fallback.directive';
 import { CalendarViewService } from './calendar-view.service';
 import { DayRow } from './day-row';

@@ -7,7 +7,7 @@ import { CommonBasicService } from '../common/common-basic.service';
 import { OrderStatuses, UserTypes } from '../constants';
 import { Order } from '../orders/order';
 import { AuthService } from '../rest/auth.service';
-import { API_END_POINT } from '../settings/app-settings';
+import { API_END_POINT } from '../startup/app-settings';
 import { FALLBACK_PICTURE } from '../picture/picture-fallback.directive';
 import { CelebrityrequestService } from './celebrityrequest.service';
 import { RequestRow } from './request-row';

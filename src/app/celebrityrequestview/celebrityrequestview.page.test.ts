@@ -4,7 +4,7 @@ import { AlertController, ModalController, ToastController } from '@ionic/angula
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { Order } from '../orders/order';
-import { API_END_POINT } from '../settings/app-settings';
+import { API_END_POINT } from '../startup/app-settings';
 import { CelebrityrequestviewPage } from './celebrityrequestview.page';
 import { CelebrityrequestviewService } from './celebrityrequestview.service';
 

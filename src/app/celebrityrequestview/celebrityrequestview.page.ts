@@ -6,12 +6,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ByteviewComponent } from '../byteview/byteview.component';
 import { ByteRecord } from '../byteview/byte-record';
-import { LatestRequest } from '../catalogue/latest-request';
+import { LatestRequest } from '../rest/latest-request';
 import { CommonBasicService } from '../common/common-basic.service';
 import { ByteStatuses, OrderStatuses } from '../constants';
 import { Order } from '../orders/order';
 import { AuthService } from '../rest/auth.service';
-import { API_END_POINT } from '../settings/app-settings';
+import { API_END_POINT } from '../startup/app-settings';
 import { CelebrityrequestviewService } from './celebrityrequestview.service';
 
 const REQUEST_LIST = '/tabs/celebrityrequestlist';

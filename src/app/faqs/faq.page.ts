@@ -3,7 +3,7 @@ import { MenuController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { CommonBasicService } from '../common/common-basic.service';
 import { DeviceService } from '../device/device.service';
-import { applyMenuRuleWhenReady } from '../tabs/menu-rule';
+import { applyMenuRuleWhenReady } from '../navigation/menu-rule';
 import { FAQ_ENTRIES, FaqEntry } from './faq-entries';
 
 /** Questions and answers as an accordion: at most one entry open at a time. */

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { GridRecord } from '../catalogue/grid-record';
-import { LatestRequest } from '../catalogue/latest-request';
+import { LatestRequest } from '../rest/latest-request';
 import { replyRows, withCacheSuffix } from '../catalogue/reply-rows';
 import { LONG_SEARCH_DEBOUNCE_MS } from '../catalogue/search-text';
 import { UserDropRow } from '../catalogue/user-drop-row';

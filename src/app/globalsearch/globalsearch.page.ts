@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { GridRecord } from '../catalogue/grid-record';
-import { LatestRequest } from '../catalogue/latest-request';
+import { LatestRequest } from '../rest/latest-request';
 import { replyRows } from '../catalogue/reply-rows';
 import { SEARCH_DEBOUNCE_MS } from '../catalogue/search-text';
 import { UserDropRow } from '../catalogue/user-drop-row';

@@ -5,13 +5,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { Byte } from '../bytes/byte';
 import { ByteviewComponent } from '../byteview/byteview.component';
 import { replyRows } from '../catalogue/reply-rows';
-import { LatestRequest } from '../catalogue/latest-request';
+import { LatestRequest } from '../rest/latest-request';
 import { CommonBasicService } from '../common/common-basic.service';
 import { ReadStatuses, UserTypes } from '../constants';
 import { DeviceService } from '../device/device.service';
 import { AuthService } from '../rest/auth.service';
 import { RequestQueue } from '../rest/request-queue';
-import { applyMenuRuleWhenReady } from '../tabs/menu-rule';
+import { applyMenuRuleWhenReady } from '../navigation/menu-rule';
 import { Notification } from './notification';
 import { NotificationsListService } from './notifications-list.service';
 

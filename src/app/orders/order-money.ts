@@ -1,4 +1,4 @@
-import { RateCard } from '../profile/celebrity-pricelist/rate-card';
+import { RateCard } from '../rest/rate-card';
 
 /** A price that may come as a number or as a decimal text with grouping commas. */
 export function priceNumber(price: number | string | null | undefined): number | null {

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { AuthService } from '../rest/auth.service';
 import { restId, restPath } from '../rest/rest-path';
 import { DropList, LookupRow } from '../rest/rest-types';
-import { RateCard } from '../profile/celebrity-pricelist/rate-card';
+import { RateCard } from '../rest/rate-card';
 import { Order, OrderBody, OrderMessageTemplate, OrderSubmitResponse } from './order';
 import { orderFormData } from './order-form-data';
 

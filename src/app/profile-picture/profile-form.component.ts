@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
 import { ControlChange } from '../controls/control-change';
 import { InputComponent } from '../controls/input/input.component';
-import { API_END_POINT } from '../settings/app-settings';
+import { API_END_POINT } from '../startup/app-settings';
 import { ProfilePicture } from './profile-picture';
 
 /**

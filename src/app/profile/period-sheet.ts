@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { LatestRequest } from '../catalogue/latest-request';
+import { LatestRequest } from '../rest/latest-request';
 import { replyRows } from '../catalogue/reply-rows';
 import { CommonBase } from '../common/common-base';
 import { Periods } from '../constants';

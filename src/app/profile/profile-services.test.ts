@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { settle } from '../byte-rate/testing/dialog-test-bed';
 import { AuthService } from '../rest/auth.service';
 import { MemoryStore } from '../rest/testing/memory-store';
-import { API_END_POINT } from '../settings/app-settings';
+import { API_END_POINT } from '../startup/app-settings';
 import { AppStoreService } from '../storage/app-store.service';
 import { CommissionschemasService } from './celebrity-commissionschemas/commissionschemas.service';
 import { PricelistService } from './celebrity-pricelist/pricelist.service';

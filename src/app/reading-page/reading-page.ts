@@ -5,8 +5,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { CommonBasicService } from '../common/common-basic.service';
 import { DeviceService } from '../device/device.service';
 import { NavigationService } from '../navigation/navigation.service';
-import { backToPrevious } from '../tabs/back-to-previous';
-import { applyMenuRuleWhenReady } from '../tabs/menu-rule';
+import { backToPrevious } from '../common/back-to-previous';
+import { applyMenuRuleWhenReady } from '../navigation/menu-rule';
 
 const SPINNER_MS = 300;
 

@@ -3,7 +3,7 @@ import { Subscription } from 'rxjs';
 import { HttpClient, HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { SharedService } from '../events/shared.service';
-import { API_END_POINT } from '../settings/app-settings';
+import { API_END_POINT } from '../startup/app-settings';
 import { AppStoreService } from '../storage/app-store.service';
 import { AuthService } from './auth.service';
 import { restPath } from './rest-path';

@@ -2,7 +2,7 @@ import { Inject, Injectable } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Observable, defer, from, shareReplay, switchMap, tap, throwError } from 'rxjs';
 import { SharedService } from '../events/shared.service';
-import { API_END_POINT } from '../settings/app-settings';
+import { API_END_POINT } from '../startup/app-settings';
 import { errorStatus, isServerFailure } from './error-reply';
 import { RateLimiter } from './rate-limiter';
 import { RestPath } from './rest-path';

@@ -6,7 +6,7 @@ import { replyRows } from '../catalogue/reply-rows';
 import { CommonApiService } from '../common/common-api.service';
 import { CommonBasicService } from '../common/common-basic.service';
 import { SingleDialog } from '../dialogs/single-dialog';
-import { API_END_POINT } from '../settings/app-settings';
+import { API_END_POINT } from '../startup/app-settings';
 import { ReviewRow, prepareReview } from './review';
 import { ReviewViewComponent } from './review-view/review-view.component';
 import { ReviewsService } from './reviews.service';

@@ -4,7 +4,7 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { IonicModule } from '@ionic/angular';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { API_END_POINT, APP_SETTINGS, AppSettings } from '../settings/app-settings';
+import { API_END_POINT, APP_SETTINGS, AppSettings } from '../startup/app-settings';
 import { StartupTranslateLoader } from '../startup/startup-translate-loader';
 import { RootComponent } from './root.component';
 import { RootRoutingModule } from './root-routing.module';

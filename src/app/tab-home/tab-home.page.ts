@@ -2,13 +2,13 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Category } from '../categories/category';
-import { LatestRequest } from '../catalogue/latest-request';
+import { LatestRequest } from '../rest/latest-request';
 import { SlideRecord } from '../catalogue/slide-caption';
 import { replyRows, withCacheSuffix } from '../catalogue/reply-rows';
 import { UserDropRow } from '../catalogue/user-drop-row';
 import { CommonBasicService } from '../common/common-basic.service';
 import { AuthService } from '../rest/auth.service';
-import { API_END_POINT } from '../settings/app-settings';
+import { API_END_POINT } from '../startup/app-settings';
 import { HomeBannerItem } from './config-options-response';
 import { TabhomeService } from './tabhome.service';
 

@@ -2,7 +2,7 @@ import { Component, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { replyRows, withCacheSuffix } from '../catalogue/reply-rows';
-import { LatestRequest } from '../catalogue/latest-request';
+import { LatestRequest } from '../rest/latest-request';
 import { CommonApiService } from '../common/common-api.service';
 import { LookupKinds } from '../constants';
 import { ControlChange } from '../controls/control-change';

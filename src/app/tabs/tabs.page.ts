@@ -8,12 +8,12 @@ import { PageTitles, ReadStatuses, UserTypes } from '../constants';
 import { DeviceListener, DeviceService } from '../device/device.service';
 import { AuthService } from '../rest/auth.service';
 import { firstRoute } from '../root/first-route';
-import { API_END_POINT } from '../settings/app-settings';
+import { API_END_POINT } from '../startup/app-settings';
 import { AppStoreService } from '../storage/app-store.service';
 import { SettingsProvider } from '../theme/settings.provider';
-import { RIGHT_MENU, applyMenuRule } from './menu-rule';
+import { RIGHT_MENU, applyMenuRule } from '../navigation/menu-rule';
 import { readRouteHistory, recordRoute, stepBack } from './route-history';
-import { storedName } from './display-name';
+import { storedName } from '../common/display-name';
 import { LEFT_MENU_LINKS, RIGHT_MENU_LINKS, TAB_BAR } from './shell-menus';
 import { ShellLink, ShellTab, iconFontSrc, linksFor } from './shell-links';
 

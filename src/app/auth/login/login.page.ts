@@ -12,7 +12,7 @@ import { OrderService } from '../../orders/order.service';
 import { AuthService } from '../../rest/auth.service';
 import { errorLine } from '../../rest/error-reply';
 import { SettingsProvider } from '../../theme/settings.provider';
-import { HIDDEN_SPACER, KeyboardStyle, keyboardSpacer } from '../keyboard-spacer';
+import { HIDDEN_SPACER, KeyboardStyle, keyboardSpacer } from '../../controls/keyboard-spacer';
 import { toggledVisibility } from '../password-visibility';
 import { userPalette, writeSignInKeys } from '../sign-in-keys';
 import { LoginResponse } from '../user';

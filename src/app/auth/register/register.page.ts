@@ -19,7 +19,7 @@ import { AuthService } from '../../rest/auth.service';
 import { CONNECTION_FAILED, errorLine } from '../../rest/error-reply';
 import { LookupRow } from '../../rest/rest-types';
 import { SettingsProvider } from '../../theme/settings.provider';
-import { HIDDEN_SPACER, KeyboardStyle, keyboardSpacer } from '../keyboard-spacer';
+import { HIDDEN_SPACER, KeyboardStyle, keyboardSpacer } from '../../controls/keyboard-spacer';
 import { toggledVisibility } from '../password-visibility';
 import { RegisterService } from './register.service';
 import { FormId, SignUpForm } from './sign-up-form';

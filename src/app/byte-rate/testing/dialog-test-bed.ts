@@ -7,7 +7,7 @@ import { ModalController } from '@ionic/angular';
 import { provideEnglish } from '../../controls/testing/english';
 import { DialogsModule } from '../../dialogs/dialogs.module';
 import { MemoryStore } from '../../rest/testing/memory-store';
-import { API_END_POINT } from '../../settings/app-settings';
+import { API_END_POINT } from '../../startup/app-settings';
 import { AppStoreService } from '../../storage/app-store.service';
 
 export const BASE = 'http://api.test/';

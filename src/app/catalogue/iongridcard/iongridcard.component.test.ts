@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { FakeModals } from '../../byte-rate/testing/dialog-test-bed';
 import { ByteviewComponent } from '../../byteview/byteview.component';
 import { provideEnglish } from '../../controls/testing/english';
-import { API_END_POINT } from '../../settings/app-settings';
+import { API_END_POINT } from '../../startup/app-settings';
 import { CatalogueModule } from '../catalogue.module';
 import { GridRecord } from '../grid-record';
 import { IongridcardComponent } from './iongridcard.component';

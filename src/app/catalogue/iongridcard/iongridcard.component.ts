@@ -4,7 +4,7 @@ import { ByteviewComponent } from '../../byteview/byteview.component';
 import { CommonBasicService } from '../../common/common-basic.service';
 import { SingleDialog } from '../../dialogs/single-dialog';
 import { parseDate } from '../../common/dates';
-import { API_END_POINT } from '../../settings/app-settings';
+import { API_END_POINT } from '../../startup/app-settings';
 import { cardCaption } from '../card-captions';
 import { GridRecord } from '../grid-record';
 

@@ -2,7 +2,7 @@ import { CommonBasicService } from '../../common/common-basic.service';
 import { SlideRecord, slideCaption } from '../slide-caption';
 import { SHOW_ALL, SlideComponent } from './slide.component';
 import { TestBed } from '@angular/core/testing';
-import { API_END_POINT } from '../../settings/app-settings';
+import { API_END_POINT } from '../../startup/app-settings';
 
 describe('slide captions', () => {
   const basic = new CommonBasicService();

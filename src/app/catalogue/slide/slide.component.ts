@@ -2,7 +2,7 @@ import { AfterViewInit, Component, ElementRef, EventEmitter, Input, Output, View
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 import { CommonBasicService } from '../../common/common-basic.service';
-import { API_END_POINT } from '../../settings/app-settings';
+import { API_END_POINT } from '../../startup/app-settings';
 import { SlideRecord, slideCaption } from '../slide-caption';
 
 /** Marker of the trailing "Show All" slide; a tap on it emits the control's `id` instead. */

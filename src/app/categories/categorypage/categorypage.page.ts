@@ -1,11 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { LatestRequest } from '../../catalogue/latest-request';
+import { LatestRequest } from '../../rest/latest-request';
 import { replyRows } from '../../catalogue/reply-rows';
 import { UserDropRow } from '../../catalogue/user-drop-row';
 import { CommonBasicService } from '../../common/common-basic.service';
 import { AuthService } from '../../rest/auth.service';
-import { API_END_POINT } from '../../settings/app-settings';
+import { API_END_POINT } from '../../startup/app-settings';
 import { TabhomeService } from '../../tab-home/tabhome.service';
 import { Category } from '../category';
 import { CategoryService } from '../category.service';

@@ -2,13 +2,13 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { GridRecord } from '../../catalogue/grid-record';
-import { LatestRequest } from '../../catalogue/latest-request';
+import { LatestRequest } from '../../rest/latest-request';
 import { replyRows } from '../../catalogue/reply-rows';
 import { SEARCH_DEBOUNCE_MS } from '../../catalogue/search-text';
 import { UserDropRow } from '../../catalogue/user-drop-row';
 import { CommonApiService } from '../../common/common-api.service';
 import { AuthService } from '../../rest/auth.service';
-import { storedName } from '../../tabs/display-name';
+import { storedName } from '../../common/display-name';
 import { SinglecategoryService } from './singlecategory.service';
 
 /** The celebrities of one speciality, searchable; titled by the speciality the home tab handed over. */

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Category } from '../../categories/category';
 import { CategoryService } from '../../categories/category.service';
 import { GridRecord } from '../../catalogue/grid-record';
-import { LatestRequest } from '../../catalogue/latest-request';
+import { LatestRequest } from '../../rest/latest-request';
 import { replyRows } from '../../catalogue/reply-rows';
 import { SEARCH_DEBOUNCE_MS } from '../../catalogue/search-text';
 import { UserDropRow } from '../../catalogue/user-drop-row';

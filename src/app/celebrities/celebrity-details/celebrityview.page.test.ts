@@ -4,7 +4,7 @@ import { ModalController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { DeviceService } from '../../device/device.service';
-import { API_END_POINT } from '../../settings/app-settings';
+import { API_END_POINT } from '../../startup/app-settings';
 import { CelebrityService } from './celebrity.service';
 import { CelebrityView } from './celebrity-view';
 import { formatPrice } from './celebrity-view-rules';

@@ -11,7 +11,7 @@ import { SelectValue } from '../../controls/select-option';
 import { Order } from '../../orders/order';
 import { AuthService } from '../../rest/auth.service';
 import { LookupRow } from '../../rest/rest-types';
-import { API_END_POINT } from '../../settings/app-settings';
+import { API_END_POINT } from '../../startup/app-settings';
 import { byteFileProblem } from './byte-file-check';
 import { CelebrityvideouploadService } from './celebrityvideoupload.service';
 

@@ -11,7 +11,7 @@ import { OrderStatuses } from '../../constants';
 import { InAppBrowserService } from '../../device/in-app-browser.service';
 import { AuthService } from '../../rest/auth.service';
 import { errorCode, errorStatus } from '../../rest/error-reply';
-import { API_END_POINT, APP_SETTINGS, AppSettings } from '../../settings/app-settings';
+import { API_END_POINT, APP_SETTINGS, AppSettings } from '../../startup/app-settings';
 import { Order, OrderSubmitResponse } from '../order';
 import { priceText } from '../order-money';
 import { OrderService } from '../order.service';

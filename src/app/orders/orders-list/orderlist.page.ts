@@ -5,7 +5,7 @@ import { Subscription } from 'rxjs';
 import { CommonApiService } from '../../common/common-api.service';
 import { OrderStatuses, UserTypes } from '../../constants';
 import { AuthService } from '../../rest/auth.service';
-import { API_END_POINT } from '../../settings/app-settings';
+import { API_END_POINT } from '../../startup/app-settings';
 import { Order } from '../order';
 import { priceText } from '../order-money';
 import { OrderService } from '../order.service';

@@ -1,5 +1,5 @@
 import { Component, Inject, Input } from '@angular/core';
-import { API_END_POINT } from '../../settings/app-settings';
+import { API_END_POINT } from '../../startup/app-settings';
 
 /** The media file attached to an order, played as the chosen byte type. */
 @Component({

@@ -6,7 +6,7 @@ import { DropList } from '../../rest/rest-types';
 import { CommonBasicService } from '../../common/common-basic.service';
 import { SingleDialog } from '../../dialogs/single-dialog';
 import { AuthService } from '../../rest/auth.service';
-import { API_END_POINT } from '../../settings/app-settings';
+import { API_END_POINT } from '../../startup/app-settings';
 import { PeriodSheet } from '../period-sheet';
 import { Period, enabledNote, sheetAmount } from '../sheet-rows';
 import { CommissionModalViewComponent } from './commission-modal-view/commission-modal-view.component';

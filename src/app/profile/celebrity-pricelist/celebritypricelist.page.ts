@@ -5,12 +5,12 @@ import { Observable } from 'rxjs';
 import { DropList } from '../../rest/rest-types';
 import { CommonApiService } from '../../common/common-api.service';
 import { AuthService } from '../../rest/auth.service';
-import { API_END_POINT } from '../../settings/app-settings';
+import { API_END_POINT } from '../../startup/app-settings';
 import { PeriodSheet } from '../period-sheet';
 import { Period, enabledNote, sheetAmount } from '../sheet-rows';
 import { ModalViewComponent } from './modal-view/modal-view.component';
 import { PricelistService } from './pricelist.service';
-import { RateCard } from './rate-card';
+import { RateCard } from '../../rest/rate-card';
 
 /** A card as listed: its window and price as shown, the currency text and the enabled note. */
 export interface RateCardRow {

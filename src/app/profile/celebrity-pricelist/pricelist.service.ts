@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { AuthService } from '../../rest/auth.service';
 import { restId, restPath } from '../../rest/rest-path';
 import { DropList } from '../../rest/rest-types';
-import { CurrencyRow, RateCard, RateCardCreate, RateCardEdit } from './rate-card';
+import { CurrencyRow, RateCard, RateCardCreate, RateCardEdit } from '../../rest/rate-card';
 
 /** The celebrity's rate cards; each screen or dialog that uses it provides it with its own REST client. */
 @Injectable()

@@ -1,7 +1,7 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { LatestRequest } from '../../catalogue/latest-request';
+import { LatestRequest } from '../../rest/latest-request';
 import { replyRows, withCacheSuffix } from '../../catalogue/reply-rows';
 import { Category } from '../../categories/category';
 import { CategoryService } from '../../categories/category.service';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { CommonBasicService } from '../../common/common-basic.service';
 import { NavigationService } from '../../navigation/navigation.service';
-import { backToPrevious } from '../../tabs/back-to-previous';
+import { backToPrevious } from '../../common/back-to-previous';
 
 @Component({
   selector: 'app-aboutus',

@@ -1,12 +1,12 @@
 import { Component, Inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { LatestRequest } from '../../catalogue/latest-request';
+import { LatestRequest } from '../../rest/latest-request';
 import { replyRows } from '../../catalogue/reply-rows';
 import { BlockedUser } from '../../celebrityrequestview/blocked-user';
 import { CommonApiService } from '../../common/common-api.service';
 import { AuthService } from '../../rest/auth.service';
-import { API_END_POINT } from '../../settings/app-settings';
+import { API_END_POINT } from '../../startup/app-settings';
 import { BlockedUsersService } from './blocked-users.service';
 
 const TOAST_MS = 2000;

@@ -9,7 +9,7 @@ import { errorStatus } from '../../../rest/error-reply';
 import { deviceOffset, entryWindow, fromPicker, isAfter, shownWindowTime, toPicker, toWireTime, windowLimits, withEnd, withStart } from '../../../orders/order-window';
 import { optionId } from '../../option-id';
 import { PricelistService } from '../pricelist.service';
-import { CurrencyRow, RateCardCreate } from '../rate-card';
+import { CurrencyRow, RateCardCreate } from '../../../rest/rate-card';
 
 /** Create mode keeps its window as local "YYYY-MM-DD HH:mm". */
 const LOCAL_FORMAT = 'YYYY-MM-DD HH:mm';
