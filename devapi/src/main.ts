@@ -8,6 +8,8 @@ const DEMO_ACCOUNTS = [
   ['admin', 'Super Admin'],
   ['inactive', 'Member whose profile is inactive'],
   ['member2', 'Member blocked by celebrity, with a submitted order'],
+  ['selma', 'Celebrity who takes no orders'],
+  ['pending', 'Celebrity whose account is still under review'],
 ];
 
 const port = Number(process.env['PORT'] ?? 8100);
