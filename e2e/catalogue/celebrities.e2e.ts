@@ -112,3 +112,29 @@ test('an older search reply arriving after a newer one is dropped', async ({ pag
   await page.waitForTimeout(300);
   expect(await cards(list)).toEqual(['Moreno, Kai']);
 });
+
+test('sub-specialities answered for a speciality no longer chosen are dropped, and so are its celebrities', async ({ page, request }) => {
+  await openShell(page, request, 'member', '/tabs/celebrities/1');
+  const list = await screen(page, 'app-celebrities');
+  await expect.poll(() => cards(list)).toEqual(['Stellan, Nora', 'Moreno, Kai']);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/parent_category_id=2$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const searches = watchRequests(page, 'api/v1/users?');
+  const sportsAsked = page.waitForRequest(/parent_category_id=2$/);
+  await choose(page, list, 'Speciality', 'Sports');
+  await sportsAsked;
+  await choose(page, list, 'Speciality', 'Comedy');
+  await expect.poll(() => cards(list)).toEqual(['Marsh, Theo', 'Fischer, Lena']);
+  const sportsAnswered = page.waitForResponse(/parent_category_id=2$/);
+  release();
+  await sportsAnswered;
+  await page.waitForTimeout(500);
+  expect(await cards(list)).toEqual(['Marsh, Theo', 'Fischer, Lena']);
+  expect(searches).toEqual(['api/v1/users?type=drop&speciality=12,13&search=']);
+  await list.locator('app-dropdown-multiselect ion-select').click();
+  await expect(page.locator('ion-alert button.alert-checkbox-button')).toHaveText([/Stand-up/, /Improv/]);
+});

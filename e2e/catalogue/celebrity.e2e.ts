@@ -23,6 +23,23 @@ async function reopen(page: Page, id: string): Promise<Locator> {
 const counters = (celebrity: Locator) => captions(celebrity, '.counter-value');
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
 
+/**
+ * The page clock stands still, so every reply the page has read stays fresh in the response cache: a read that
+ * follows the user's own change and goes through the cache gets the view from before the change.
+ */
+const stillClock = (page: Page) => page.clock.setFixedTime(new Date('2026-12-20T12:00:00Z'));
+
+/** Holds the requests whose address matches until `release` is called. */
+async function holdRequests(page: Page, pattern: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 test('a member opens a celebrity from the home tab: names, counters, Book now, about, Bytes and three of five reviews', async ({ page, request }) => {
   await openShell(page, request, 'member', '/tabs/tab-home');
   const home = await screen(page, 'app-tab-home');
@@ -161,7 +178,102 @@ test('a like counts at once, sends one request however often it is tapped, and i
   await expect.poll(() => counters(other).then((c) => c[1])).toBe('0');
 });
 
+test('a second tap on Like while the like is on its way sends nothing; the read after it keeps the like', async ({ page, request }) => {
+  await stillClock(page);
+  const celebrity = await openCelebrity(page, request, 'member', '2');
+  await expect.poll(() => counters(celebrity).then((c) => c[1])).toBe('3');
+  const likes = watchRequests(page, 'api/v1/likes');
+  const release = await holdRequests(page, /api\/v1\/likes/);
+  const like = celebrity.locator('.like-button');
+  await like.click();
+  await like.click();
+  expect((await counters(celebrity))[1]).toBe('4');
+  await page.waitForTimeout(200);
+  expect(likes).toEqual(['api/v1/likes/']);
+  const views = watchRequests(page, 'api/v1/users/2');
+  release();
+  await expect(toast(page)).toHaveText('You Liked the Stellan,Nora');
+  // The view read after the like asks the server: the one the page read on opening still says "not liked, 3".
+  await expect.poll(() => views).toEqual(['api/v1/users/2?usertype=Celebrity']);
+  await page.waitForTimeout(500);
+  expect((await counters(celebrity))[1]).toBe('4');
+  await like.click();
+  await page.waitForTimeout(300);
+  expect(likes).toEqual(['api/v1/likes/']);
+});
+
+test('a double tap on a review card opens one review, and one on Report opens one report', async ({ page, request }) => {
+  const celebrity = await openCelebrity(page, request, 'member', '2');
+  await celebrity.locator('.review-card').first().dblclick();
+  const review = page.locator('ion-modal app-review-view');
+  await expect(review.locator('.review-name')).toHaveText('Idle, Ivan');
+  await page.waitForTimeout(400);
+  await expect(review).toHaveCount(1);
+  await review.locator('.review-report').dblclick();
+  const report = page.locator('ion-modal app-review-report');
+  await expect(report.locator('ion-radio')).toHaveCount(4);
+  await page.waitForTimeout(400);
+  await expect(report).toHaveCount(1);
+  await report.locator('.report-cancel').click();
+  await expect(report).toHaveCount(0);
+  await expect(review).toHaveCount(1);
+});
+
+test('a view without ratings shows the rating without empty brackets', async ({ page, request }) => {
+  await page.route(/api\/v1\/users\/3\?usertype=Celebrity$/, async (route) => {
+    const reply = await route.fetch();
+    const { ratings: _dropped, ...view } = (await reply.json()) as Record<string, unknown>;
+    await route.fulfill({ response: reply, json: view });
+  });
+  const celebrity = await openCelebrity(page, request, 'member', '3');
+  await expect(celebrity.locator('.celebrity-name')).toHaveText('Marsh, Theo');
+  await expect.poll(() => counters(celebrity).then((c) => c[2])).toBe('');
+});
+
+const reviewFailures = [
+  { name: 'a refusal', fail: { status: 400, json: { message: 'body/description must NOT have more than 2000 characters' } }, line: 'body/description must NOT have more than 2000 characters' },
+  { name: 'a server failure', fail: { status: 500, json: { message: 'Internal Server Error' } }, line: 'Internal Server Error' },
+  { name: 'no connection', fail: null, line: 'Please check your internet connection' },
+];
+for (const { name, fail, line } of reviewFailures) {
+  test(`a review meeting ${name} is told in the form, which stays open with its text; a retry posts it`, async ({ page, request }) => {
+    await stillClock(page);
+    const celebrity = await openCelebrity(page, request, 'member', '2');
+    await page.route(/api\/v1\/reviews$/, (route) => (route.request().method() !== 'POST' ? route.continue() : fail ? route.fulfill(fail) : route.abort('internetdisconnected')));
+    const area = () => celebrity.locator('app-textarea textarea.native-textarea').first();
+    await celebrity.locator('.add-review').click();
+    await area().fill('Loved it');
+    await celebrity.locator('.review-submit').click();
+    await expect(celebrity.locator('.review-error')).toHaveText(line);
+    await expect(area()).toHaveValue('Loved it');
+    await expect(celebrity.locator('#reviews-heading')).toHaveText('Reviews (5)');
+    await expectAccessible(page, `the review form after ${name}`);
+    await page.unroute(/api\/v1\/reviews$/);
+    await celebrity.locator('.review-submit').click();
+    await expect(area()).toHaveCount(0);
+    // Read past the cache: the list and the view read when the page opened still hold five reviews.
+    await expect(celebrity.locator('#reviews-heading')).toHaveText('Reviews (6)');
+    await expect(celebrity.locator('.review-card .review-body').first()).toHaveText('Loved it');
+  });
+}
+
+test('the review field takes no more than the server does', async ({ page, request }) => {
+  const celebrity = await openCelebrity(page, request, 'member', '2');
+  const bodies: { description: string }[] = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && req.url().endsWith('api/v1/reviews')) bodies.push(req.postDataJSON());
+  });
+  const area = celebrity.locator('app-textarea textarea.native-textarea').first();
+  await celebrity.locator('.add-review').click();
+  await area.fill('a'.repeat(2560));
+  expect((await area.inputValue()).length).toBe(2000);
+  await celebrity.locator('.review-submit').click();
+  await expect(area).toHaveCount(0);
+  expect(bodies.map((body) => body.description.length)).toEqual([2000]);
+});
+
 test('reviews: a blank text is refused, a text is cleaned before it is sent, Cancel keeps what was typed', async ({ page, request }) => {
+  await stillClock(page);
   const celebrity = await openCelebrity(page, request, 'member', '2');
   const bodies: unknown[] = [];
   page.on('request', (req) => {

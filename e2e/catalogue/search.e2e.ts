@@ -1,3 +1,4 @@
+import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { test } from '../support/app';
 import { DESKTOP, goTo, openShell } from '../shell/shell';
@@ -150,3 +151,89 @@ test.describe('on a desktop', () => {
     expect(tops[4]).toBeGreaterThan(tops[0]);
   });
 });
+
+/** The search screens, each with its debounce and two searches whose results differ. */
+const searchScreens = [
+  { name: 'speciality grid', path: '/tabs/categoriesgrid', tag: 'app-categories', debounce: 5000, older: 'mus', newer: 'spo', found: ['Sports'] },
+  { name: 'single speciality', path: '/tabs/singlecategory/2', tag: 'app-singlecategory', debounce: 2000, older: 'okafor', newer: 'virtanen', found: ['Virtanen, Selma'] },
+  { name: 'global search', path: '/tabs/tab-home/globalsearch', tag: 'app-globalsearch', debounce: 2000, older: 'lena', newer: 'stellan', found: ['Stellan, Nora'] },
+  { name: 'featured', path: '/tabs/featured', tag: 'app-featured', debounce: 5000, older: 'weber', newer: 'moreno', found: ['Moreno, Kai'] },
+  { name: 'celebrities list', path: '/tabs/celebrities/1', tag: 'app-celebrities', debounce: 2000, older: 'nora', newer: 'kai', found: ['Moreno, Kai'] },
+];
+
+async function openSearch(page: Page, request: APIRequestContext, path: string, tag: string): Promise<Locator> {
+  await page.clock.install();
+  await openShell(page, request, 'member', '/tabs/faqs');
+  await goTo(page, path);
+  const shown = await screen(page, tag);
+  await expect.poll(() => cards(shown)).not.toEqual([]);
+  return shown;
+}
+
+for (const { name, path, tag, debounce, newer } of searchScreens) {
+  test(`${name}: the search leaves ${debounce} ms after the last key, not before`, async ({ page, request }) => {
+    const shown = await openSearch(page, request, path, tag);
+    const asked = watchRequests(page, 'search=');
+    // The page clock stands still from here: only what the test runs through counts.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await searchFor(shown, newer);
+    await page.clock.runFor(debounce - 50);
+    await page.waitForTimeout(300);
+    expect(asked).toEqual([]);
+    await page.clock.runFor(50);
+    await expect.poll(() => asked).toEqual([expect.stringMatching(new RegExp(`search=${newer}$`))]);
+  });
+}
+
+for (const { name, path, tag, debounce, older, newer, found } of searchScreens.slice(0, 3)) {
+  test(`${name}: an older search answered last is dropped; blanks around the text are not sent`, async ({ page, request }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(new RegExp(`search=${older}$`), async (route) => {
+      await held;
+      await route.continue();
+    });
+    const shown = await openSearch(page, request, path, tag);
+    const asked = watchRequests(page, 'search=');
+    const olderSent = page.waitForRequest(new RegExp(`search=${older}$`));
+    await searchFor(shown, older);
+    await page.clock.runFor(debounce);
+    await olderSent;
+    await searchFor(shown, `  ${newer}  `);
+    await page.clock.runFor(debounce);
+    await expect.poll(() => cards(shown)).toEqual(found);
+    expect(asked.at(-1)).toMatch(new RegExp(`search=${newer}$`));
+    const olderAnswered = page.waitForResponse(new RegExp(`search=${older}$`));
+    release();
+    await olderAnswered;
+    await page.waitForTimeout(300);
+    expect(await cards(shown)).toEqual(found);
+  });
+}
+
+const FAILED_SEARCH = 'zzz';
+const searchFailures = [
+  { screen: searchScreens[0], reply: { status: 500, json: { message: 'Internal Server Error' } }, root: 'The server could not answer. Please try again later.', own: null },
+  { screen: searchScreens[1], reply: { status: 400, json: { message: 'querystring/search is not allowed' } }, root: null, own: 'querystring/search is not allowed' },
+  { screen: searchScreens[2], reply: null, root: 'Please check your internet connection', own: null },
+  { screen: searchScreens[3], reply: { status: 503, json: { message: 'Busy' } }, root: 'The server could not answer. Please try again later.', own: null },
+  { screen: searchScreens[4], reply: { status: 400, json: { message: 'querystring/search is not allowed' } }, root: null, own: 'querystring/search is not allowed' },
+];
+for (const { screen: { name, path, tag, debounce }, reply, root, own } of searchFailures) {
+  test(`${name}: a failed search shows its failure and none of the rows found before`, async ({ page, request }) => {
+    await page.route(new RegExp(`search=${FAILED_SEARCH}$`), (route) => (reply ? route.fulfill(reply) : route.abort('internetdisconnected')));
+    const shown = await openSearch(page, request, path, tag);
+    await searchFor(shown, FAILED_SEARCH);
+    await page.clock.runFor(debounce);
+    await expect(shown.locator('app-iongridcard ion-card')).toHaveCount(0);
+    await expect(shown.locator('.no-results')).toHaveCount(0);
+    if (root) {
+      await expect(page.locator('.load-failure')).toHaveText(root);
+      await expect(shown.locator('.search-failure')).toHaveCount(0);
+    } else {
+      await expect(shown.locator('.search-failure')).toHaveText(own ?? '');
+    }
+    await expect(shown.locator('ion-spinner')).toHaveCount(0);
+    await expectAccessible(page, `the ${name} after a failed search`);
+  });
+}

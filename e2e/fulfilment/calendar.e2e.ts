@@ -18,6 +18,17 @@ const cell = (screen: Locator, day: number) =>
   screen.locator('.cal-day-cell:not(.cal-out-month)').filter({ has: screen.page().locator('.cal-day-number', { hasText: new RegExp(`^\\s*${day}\\s*$`) }) });
 const heading = (screen: Locator) => screen.locator('.day-heading');
 
+/** Adds to every calendar reply, of the month and of a day, a copy of its first order without a delivery start. */
+async function addDatelessOrder(page: Page): Promise<void> {
+  await page.route('**/api/v1/orders?*calendar=true*', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { rows: Record<string, unknown>[]; count: number };
+    const first = body.rows[0] ?? {};
+    const dateless = { ...first, order_id: 999, expected_delivery_start_date: null, orderCreatedBy: { f_name: 'Dana', l_name: 'Dateless' } };
+    await route.fulfill({ response: reply, json: { rows: [...body.rows, dateless], count: body.count + 1 } });
+  });
+}
+
 test.describe('in New York', () => {
   test.use({ timezoneId: 'America/New_York' });
 
@@ -47,6 +58,18 @@ test.describe('in New York', () => {
     await goTo(page, '/tabs/calendar');
     const again = await shellScreen(page, 'app-calendar-view');
     await expect(heading(again)).toHaveText(/Orders On 20-Dec-2026 \(0\)/);
+  });
+
+  test('an order without a delivery start is drawn on no day, today\'s neither, and listed on none', async ({ page, request }) => {
+    await addDatelessOrder(page);
+    const screen = await openCalendar(page, request);
+    await expect(cell(screen, 15).locator('.day-event')).toHaveText('Lopez, Maya');
+    await expect(screen.locator('.day-event', { hasText: 'Dateless' })).toHaveCount(0);
+    await expect(cell(screen, 20).locator('.day-event')).toHaveCount(0);
+    await expect(heading(screen)).toHaveText(/^\s*Orders On 20-Dec-2026 \(0\)\s*$/);
+    await cell(screen, 15).click();
+    await expect(heading(screen)).toHaveText(/^\s*Orders On 15-Dec-2026 \(1\)\s*$/);
+    await expect(screen.locator('.day-name')).toHaveText(['Lopez, Maya']);
   });
 
   test('a fuller day shows one event and its overflow; an event tap lists its day', async ({ page, request }) => {
@@ -89,7 +112,7 @@ test.describe('in New York', () => {
 test.describe('in India', () => {
   test.use({ timezoneId: 'Asia/Kolkata' });
 
-  test('the same order shows on the 16th, and a tap on the 15th asks for the 15th', async ({ page, request }) => {
+  test('the same order shows on the 16th and is listed there only; a tap on the 15th asks for the 15th', async ({ page, request }) => {
     const screen = await openCalendar(page, request, 'member');
     await expect(cell(screen, 16).locator('.day-event')).toHaveText('Nova Star');
     await expect(cell(screen, 15).locator('.day-event')).toHaveCount(0);
@@ -97,6 +120,9 @@ test.describe('in India', () => {
     await cell(screen, 15).click();
     await expect(heading(screen)).toHaveText(/Orders On 15-Dec-2026 \(\d+\)/);
     await expect.poll(() => days.urls.map((url) => new URL(url).searchParams.get('calendardate'))).toEqual(['2026-12-15']);
+    // The server counts the order for the 15th somewhere on earth; here it starts on the 16th, where it is drawn.
+    await expect(screen.locator('.day-row').filter({ hasText: 'Order#11;' })).toHaveCount(0);
+    await expect(heading(screen)).toHaveText(/Orders On 15-Dec-2026 \(0\)/);
     await cell(screen, 16).click();
     await expect(screen.locator('.day-row').filter({ hasText: 'Order#11;' }).locator('.delivery-line')).toHaveText(/Delivery: 16-Dec-2026 07:30 To 16-Dec-2026 09:30/);
   });

@@ -12,7 +12,7 @@ import { API_END_POINT } from '../startup/app-settings';
 import { FALLBACK_PICTURE } from '../picture/picture-fallback.directive';
 import { CalendarViewService } from './calendar-view.service';
 import { DayRow } from './day-row';
-import { localDayHeading, localDayQuery, localMidnight } from './local-day';
+import { localDayHeading, localDayQuery, localMidnight, onLocalDay } from './local-day';
 
 const CALENDAR_ROLES: readonly string[] = [UserTypes.MEMBER, UserTypes.CELEBRITY];
 
@@ -114,7 +114,11 @@ export class CalendarviewPage {
     });
   }
 
-  /** Shows the day in the heading and loads its orders; a reply for a day no longer shown is dropped. */
+  /**
+   * Shows the day in the heading and loads its orders; a reply for a day no longer shown is dropped.
+   * The query names the day without its zone, so the server may answer with windows that touch that date
+   * somewhere on earth: the list keeps the orders the month grid draws on this local day, and counts those.
+   */
   private showDay(date: Date): void {
     this.headingDate = localDayHeading(date);
     this.isBusy = true;
@@ -123,13 +127,15 @@ export class CalendarviewPage {
       return;
     }
     const heading = this.headingDate;
+    const midnight = new Date(date.getFullYear(), date.getMonth(), date.getDate());
     this.dayLoad = this.calendarViewService.getOrdersByDate(localDayQuery(date)).subscribe({
       next: (reply) => {
         if (heading !== this.headingDate) {
           return;
         }
-        this.dayRows = (reply?.rows ?? []).map((order) => this.dayRow(order));
-        this.count = reply?.count ?? this.dayRows.length;
+        const orders = (reply?.rows ?? []).filter((order) => onLocalDay(order.expected_delivery_start_date, midnight));
+        this.dayRows = orders.map((order) => this.dayRow(order));
+        this.count = this.dayRows.length;
         this.isBusy = false;
       },
       error: () => undefined,

@@ -1,4 +1,4 @@
-import { localDayHeading, localDayQuery, localMidnight } from './local-day';
+import { localDayHeading, localDayQuery, localMidnight, onLocalDay } from './local-day';
 
 /** Runs a check with the process in another zone; Node rereads the zone when TZ changes. */
 function inZone(zone: string, check: () => void): void {
@@ -37,8 +37,23 @@ describe('the calendar\'s local days', () => {
     });
   });
 
-  it('reads no day from a date it cannot parse', () => {
-    expect(localMidnight('not a date')).toBeNull();
-    expect(localMidnight(undefined)).not.toBeNull();
+  it.each<[string, string | null | undefined]>([
+    ['unreadable', 'not a date'],
+    ['missing', undefined],
+    ['null', null],
+    ['empty', ''],
+  ])('reads no day from a date that is %s, so its order is drawn on no day', (_name, value) => {
+    expect(localMidnight(value)).toBeNull();
+    expect(onLocalDay(value, localMidnight(new Date())!)).toBe(false);
+  });
+
+  it.each([
+    // Both instants are on the 15th somewhere on earth; only one is on the 15th in the zone shown.
+    ['Asia/Kolkata', '2026-12-15T19:00:00.000Z', false],
+    ['Asia/Kolkata', '2026-12-14T19:00:00.000Z', true],
+    ['America/New_York', '2026-12-16T04:00:00.000Z', true],
+    ['America/New_York', '2026-12-15T04:00:00.000Z', false],
+  ])('in %s a start of %s is on the local 15th: %s', (zone, start, expected) => {
+    inZone(zone, () => expect(onLocalDay(start, new Date(2026, 11, 15))).toBe(expected));
   });
 });

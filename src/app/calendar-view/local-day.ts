@@ -20,12 +20,21 @@ export function localDayHeading(date: Date): string {
   return `${two(date.getDate())}-${MONTHS[date.getMonth()]}-${date.getFullYear()}`;
 }
 
-/** Local midnight of the local day on which a server date-time falls; null when it cannot be read. */
+/** Local midnight of the local day on which a server date-time falls; null when it is missing or cannot be read. */
 export function localMidnight(value: DateInput): Date | null {
+  // The date reader takes a missing date as "now": an order without a date would be drawn on today.
+  if (value === null || value === undefined || value === '') {
+    return null;
+  }
   const moment = parseDate(value);
   if (!moment.isValid()) {
     return null;
   }
   const date = moment.toDate();
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** Whether a server date-time falls on the local day that starts at `midnight`. */
+export function onLocalDay(value: DateInput, midnight: Date): boolean {
+  return localMidnight(value)?.getTime() === midnight.getTime();
 }

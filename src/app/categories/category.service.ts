@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { searchQuery } from '../catalogue/search-text';
 import { UserDropRow } from '../catalogue/user-drop-row';
 import { AuthService } from '../rest/auth.service';
 import { restId, restIds, restPath } from '../rest/rest-path';
@@ -26,6 +27,6 @@ export class CategoryService {
   /** `ids` is one id, several joined by ",", or a list of ids; each must be a plain token. */
   getCelebritySearch(ids: string | readonly unknown[], text: string): Observable<DropList<UserDropRow>> {
     const list = typeof ids === 'string' ? ids.split(',') : ids;
-    return this.authService.getApiCall(restPath('api/v1/users', [], { type: 'drop', speciality: restIds(list), search: text }));
+    return this.authService.getApiCall(restPath('api/v1/users', [], { type: 'drop', speciality: restIds(list), search: searchQuery(text) }));
   }
 }

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { GridRecord } from '../catalogue/grid-record';
 import { LatestRequest } from '../rest/latest-request';
 import { replyRows, withCacheSuffix } from '../catalogue/reply-rows';
-import { LONG_SEARCH_DEBOUNCE_MS } from '../catalogue/search-text';
+import { LONG_SEARCH_DEBOUNCE_MS, searchFailureLine } from '../catalogue/search-text';
 import { UserDropRow } from '../catalogue/user-drop-row';
 import { CommonApiService } from '../common/common-api.service';
 import { TabhomeService } from '../tab-home/tabhome.service';
@@ -22,6 +22,8 @@ export class FeaturedPage implements OnInit {
   searchName = '';
   isShown = false;
   isShowError = false;
+  /** Set when the newest search failed: its rows are not shown, nor "No Results Found" (see `searchFailureLine`). */
+  failure: string | null = null;
   pageTitle = '';
 
   readonly debounce = LONG_SEARCH_DEBOUNCE_MS;
@@ -44,17 +46,26 @@ export class FeaturedPage implements OnInit {
     this.getFeatruedCelebrities();
   }
 
-  /** A failed request changes nothing, and the spinner stays until a later load succeeds. */
+  /** A failed search shows no rows: those shown were found for another text. */
   getFeatruedCelebrities(): void {
     this.isShown = true;
-    this.requests.run(this.tabhomeService.getUsersSearch(this.searchName), (reply) => {
-      const rows = replyRows(reply);
-      this.featuredCelebrities = rows.map((row) => ({ ...row, image_path: withCacheSuffix(row.image_path) }));
-      if (rows.length === 0) {
-        this.isShowError = true;
-      }
-      this.isShown = false;
-    });
+    this.requests.run(
+      this.tabhomeService.getUsersSearch(this.searchName),
+      (reply) => {
+        const rows = replyRows(reply);
+        this.failure = null;
+        this.featuredCelebrities = rows.map((row) => ({ ...row, image_path: withCacheSuffix(row.image_path) }));
+        if (rows.length === 0) {
+          this.isShowError = true;
+        }
+        this.isShown = false;
+      },
+      (error) => {
+        this.failure = searchFailureLine(error);
+        this.featuredCelebrities = [];
+        this.isShown = false;
+      },
+    );
   }
 
   getSearchResult(text: string): void {

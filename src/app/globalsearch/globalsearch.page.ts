@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { GridRecord } from '../catalogue/grid-record';
 import { LatestRequest } from '../rest/latest-request';
 import { replyRows } from '../catalogue/reply-rows';
-import { SEARCH_DEBOUNCE_MS } from '../catalogue/search-text';
+import { SEARCH_DEBOUNCE_MS, searchFailureLine } from '../catalogue/search-text';
 import { UserDropRow } from '../catalogue/user-drop-row';
 import { AuthService } from '../rest/auth.service';
 import { GlobalsearchService } from './globalsearch.service';
@@ -19,6 +19,8 @@ import { GlobalsearchService } from './globalsearch.service';
 export class GlobalsearchPage implements OnInit {
   searchName = '';
   celebrity?: UserDropRow[];
+  /** Set when the newest search failed: its rows are not shown, nor "No Results Found" (see `searchFailureLine`). */
+  failure: string | null = null;
 
   readonly debounce = SEARCH_DEBOUNCE_MS;
   private readonly globalsearchService = inject(GlobalsearchService);
@@ -36,7 +38,17 @@ export class GlobalsearchPage implements OnInit {
   }
 
   getcelebrity(): void {
-    this.requests.run(this.globalsearchService.celebrityByUserId(this.searchName), (reply) => (this.celebrity = replyRows(reply)));
+    this.requests.run(
+      this.globalsearchService.celebrityByUserId(this.searchName),
+      (reply) => {
+        this.failure = null;
+        this.celebrity = replyRows(reply);
+      },
+      (error) => {
+        this.failure = searchFailureLine(error);
+        this.celebrity = [];
+      },
+    );
   }
 
   getSearchResult(text: string): void {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { searchQuery } from '../catalogue/search-text';
 import { UserDropRow } from '../catalogue/user-drop-row';
 import { AuthService } from '../rest/auth.service';
 import { restPath } from '../rest/rest-path';
@@ -10,6 +11,6 @@ export class GlobalsearchService {
   constructor(private authService: AuthService) {}
 
   celebrityByUserId(text: string): Observable<DropList<UserDropRow>> {
-    return this.authService.getApiCall(restPath('api/v1/users', [], { type: 'drop', usertype: 'Celebrity', search: text }));
+    return this.authService.getApiCall(restPath('api/v1/users', [], { type: 'drop', usertype: 'Celebrity', search: searchQuery(text) }));
   }
 }

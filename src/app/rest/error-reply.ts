@@ -34,6 +34,11 @@ export function isServerFailure(error: unknown): boolean {
   return status === 0 || status >= 500;
 }
 
+/** The REST client refused the path itself (an id that is no plain token): no request left the app. */
+export function wasNotSent(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.url === null;
+}
+
 /** No reply reached the app (status 0): the server is down or the connection is lost. */
 export const CONNECTION_FAILED = 'COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED';
 

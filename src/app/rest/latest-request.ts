@@ -9,7 +9,7 @@ import { Observable, Subscription } from 'rxjs';
 export class LatestRequest {
   private ticket = 0;
 
-  run<T>(request: Observable<T>, apply: (reply: T) => void, failed?: () => void): Subscription {
+  run<T>(request: Observable<T>, apply: (reply: T) => void, failed?: (error: unknown) => void): Subscription {
     const mine = ++this.ticket;
     return request.subscribe({
       next: (reply) => {
@@ -17,9 +17,9 @@ export class LatestRequest {
           apply(reply);
         }
       },
-      error: () => {
+      error: (error: unknown) => {
         if (mine === this.ticket) {
-          failed?.();
+          failed?.(error);
         }
       },
     });

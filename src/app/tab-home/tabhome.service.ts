@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Category } from '../categories/category';
+import { searchQuery } from '../catalogue/search-text';
 import { UserDropRow } from '../catalogue/user-drop-row';
 import { AuthService } from '../rest/auth.service';
 import { restPath } from '../rest/rest-path';
@@ -19,7 +20,7 @@ export class TabhomeService {
   }
 
   getCatagoriesList(text: string): Observable<DropList<Category>> {
-    return this.authService.getApiCall(restPath('api/v1/categories', [], { type: 'drop', isParent: 'true', search: text }));
+    return this.authService.getApiCall(restPath('api/v1/categories', [], { type: 'drop', isParent: 'true', search: searchQuery(text) }));
   }
 
   getUsers(): Observable<DropList<UserDropRow>> {
@@ -27,7 +28,7 @@ export class TabhomeService {
   }
 
   getUsersSearch(text: string): Observable<DropList<UserDropRow>> {
-    return this.authService.getApiCall(restPath('api/v1/users', [], { ...TRENDING, search: text }));
+    return this.authService.getApiCall(restPath('api/v1/users', [], { ...TRENDING, search: searchQuery(text) }));
   }
 
   getImage(): Observable<ConfigOptionsResponse> {

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { GridRecord } from '../../catalogue/grid-record';
 import { LatestRequest } from '../../rest/latest-request';
 import { replyRows } from '../../catalogue/reply-rows';
-import { LONG_SEARCH_DEBOUNCE_MS } from '../../catalogue/search-text';
+import { LONG_SEARCH_DEBOUNCE_MS, searchFailureLine } from '../../catalogue/search-text';
 import { CommonBasicService } from '../../common/common-basic.service';
 import { AuthService } from '../../rest/auth.service';
 import { TabhomeService } from '../../tab-home/tabhome.service';
@@ -23,6 +23,8 @@ export class CategoriesgridPage implements OnInit {
   categories: Category[] = [];
   isShown = false;
   isShowError = false;
+  /** Set when the newest search failed: its rows are not shown, nor "No Results Found" (see `searchFailureLine`). */
+  failure: string | null = null;
   pageTitle = '';
 
   readonly debounce = LONG_SEARCH_DEBOUNCE_MS;
@@ -47,13 +49,22 @@ export class CategoriesgridPage implements OnInit {
 
   getCatagoriesGrid(): void {
     this.isShown = true;
-    this.requests.run(this.tabhomeService.getCatagoriesList(this.searchStr), (reply) => {
-      this.categories = replyRows(reply);
-      if (this.categories.length === 0) {
-        this.isShowError = true;
-      }
-      this.isShown = false;
-    });
+    this.requests.run(
+      this.tabhomeService.getCatagoriesList(this.searchStr),
+      (reply) => {
+        this.failure = null;
+        this.categories = replyRows(reply);
+        if (this.categories.length === 0) {
+          this.isShowError = true;
+        }
+        this.isShown = false;
+      },
+      (error) => {
+        this.failure = searchFailureLine(error);
+        this.categories = [];
+        this.isShown = false;
+      },
+    );
   }
 
   getSearchResult(text: string): void {

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { GridRecord } from '../../catalogue/grid-record';
 import { LatestRequest } from '../../rest/latest-request';
 import { replyRows } from '../../catalogue/reply-rows';
-import { SEARCH_DEBOUNCE_MS } from '../../catalogue/search-text';
+import { SEARCH_DEBOUNCE_MS, searchFailureLine } from '../../catalogue/search-text';
 import { UserDropRow } from '../../catalogue/user-drop-row';
 import { CommonApiService } from '../../common/common-api.service';
 import { AuthService } from '../../rest/auth.service';
@@ -24,6 +24,8 @@ export class SinglecategoryPage implements OnInit {
   searchName = '';
   categoryname = '';
   category?: UserDropRow[];
+  /** Set when the newest search failed: its rows are not shown, nor "No Results Found" (see `searchFailureLine`). */
+  failure: string | null = null;
 
   readonly debounce = SEARCH_DEBOUNCE_MS;
   private readonly singlecategoryservice = inject(SinglecategoryService);
@@ -48,7 +50,17 @@ export class SinglecategoryPage implements OnInit {
   }
 
   getCatagory(): void {
-    this.requests.run(this.singlecategoryservice.getCatagoryList(this.categoryid, this.searchName), (reply) => (this.category = replyRows(reply)));
+    this.requests.run(
+      this.singlecategoryservice.getCatagoryList(this.categoryid, this.searchName),
+      (reply) => {
+        this.failure = null;
+        this.category = replyRows(reply);
+      },
+      (error) => {
+        this.failure = searchFailureLine(error);
+        this.category = [];
+      },
+    );
   }
 
   getSearchResult(text: string): void {

@@ -6,7 +6,7 @@ import { CategoryService } from '../../categories/category.service';
 import { GridRecord } from '../../catalogue/grid-record';
 import { LatestRequest } from '../../rest/latest-request';
 import { replyRows } from '../../catalogue/reply-rows';
-import { SEARCH_DEBOUNCE_MS } from '../../catalogue/search-text';
+import { SEARCH_DEBOUNCE_MS, searchFailureLine } from '../../catalogue/search-text';
 import { UserDropRow } from '../../catalogue/user-drop-row';
 import { CommonBasicService } from '../../common/common-basic.service';
 import { ControlChange } from '../../controls/control-change';
@@ -38,6 +38,8 @@ export class CelebritiesPage implements OnInit, OnDestroy {
   refreshed = true;
   isShown = false;
   isShowError = false;
+  /** Set when the newest search failed: its rows are not shown, nor "No Results Found" (see `searchFailureLine`). */
+  failure: string | null = null;
   page_name: string | null = null;
 
   readonly debounce = SEARCH_DEBOUNCE_MS;
@@ -105,6 +107,7 @@ export class CelebritiesPage implements OnInit, OnDestroy {
 
   getSubspecialities(speciality: unknown): void {
     this.celebrityList = [];
+    this.failure = null;
     this.subCategoryName = '';
     // A search for the speciality no longer chosen must not fill the grid.
     this.searches.drop();
@@ -117,12 +120,20 @@ export class CelebritiesPage implements OnInit, OnDestroy {
   }
 
   searchCelebrities(): void {
-    this.searches.run(this.catagoryservice.getCelebritySearch(this.subCategoryName, this.searchName), (reply) => {
-      this.celebrityList = replyRows(reply);
-      if (this.celebrityList.length === 0) {
-        this.isShowError = true;
-      }
-    });
+    this.searches.run(
+      this.catagoryservice.getCelebritySearch(this.subCategoryName, this.searchName),
+      (reply) => {
+        this.failure = null;
+        this.celebrityList = replyRows(reply);
+        if (this.celebrityList.length === 0) {
+          this.isShowError = true;
+        }
+      },
+      (error) => {
+        this.failure = searchFailureLine(error);
+        this.celebrityList = [];
+      },
+    );
   }
 
   changeSpeciality(change: ControlChange<SelectValue>): void {

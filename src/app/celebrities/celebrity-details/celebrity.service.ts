@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ByteRow } from '../../catalogue/byte-row';
 import { AuthService } from '../../rest/auth.service';
-import { restId, restPath } from '../../rest/rest-path';
+import { RestPath, restId, restPath } from '../../rest/rest-path';
 import { DropList } from '../../rest/rest-types';
 import { Review, ReviewCreate } from '../../reviews/review';
 import { CelebrityView, Follower, Like } from './celebrity-view';
@@ -12,12 +12,13 @@ import { CelebrityView, Follower, Like } from './celebrity-view';
 export class CelebrityService {
   constructor(private authService: AuthService) {}
 
-  celebrityInfoByUserId(id: unknown): Observable<CelebrityView> {
-    return this.authService.getApiCall(restPath('api/v1/users', [id], { usertype: 'Celebrity' }));
+  /** `fresh` for a read after the user's own change: a cached reply from before it would undo it. */
+  celebrityInfoByUserId(id: unknown, fresh = false): Observable<CelebrityView> {
+    return this.get(restPath('api/v1/users', [id], { usertype: 'Celebrity' }), fresh);
   }
 
-  celebrityReviews(id: unknown): Observable<DropList<Review>> {
-    return this.authService.getApiCall(restPath('api/v1/reviews', [], { type: 'drop', celebrity_id: restId(id) }));
+  celebrityReviews(id: unknown, fresh = false): Observable<DropList<Review>> {
+    return this.get(restPath('api/v1/reviews', [], { type: 'drop', celebrity_id: restId(id) }), fresh);
   }
 
   celebrityReviewsData(body: ReviewCreate): Observable<unknown> {
@@ -40,5 +41,9 @@ export class CelebrityService {
     return this.authService.getApiCall(
       restPath('api/v1/bytes', [], { type: 'drop', status: 'Published', byteVisibility: 'Public', celebrityid: restId(celebrityId) }),
     );
+  }
+
+  private get<T>(path: RestPath, fresh: boolean): Observable<T> {
+    return fresh ? this.authService.getApiCallFresh(path) : this.authService.getApiCall(path);
   }
 }

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ModalController, ToastController } from '@ionic/angular';
@@ -34,13 +35,13 @@ class FakeCelebrity {
   like: () => Observable<unknown> = () => of({});
   review: () => Observable<unknown> = () => of({});
 
-  celebrityInfoByUserId = (id: unknown) => {
-    this.sent.push(`view ${id}`);
+  celebrityInfoByUserId = (id: unknown, fresh = false) => {
+    this.sent.push(`view ${id}${fresh ? ' fresh' : ''}`);
     const reply = new Subject<CelebrityView>();
     this.views.push(reply);
     return reply;
   };
-  celebrityReviews = () => of({ rows: [], count: 0 });
+  celebrityReviews = (id: unknown, fresh = false) => (this.sent.push(`reviews ${id}${fresh ? ' fresh' : ''}`), of({ rows: [], count: 0 }));
   getBytesList = () => of({ rows: [], count: 0 });
   followCelebrity = (body: object) => (this.sent.push(`follow ${JSON.stringify(body)}`), this.follow());
   unfollowCelebrity = (id: unknown) => (this.sent.push(`unfollow ${id}`), this.follow());
@@ -110,10 +111,10 @@ describe('CelebrityviewPage', () => {
   it('a later entry reads the celebrity anew and shows the new rating count; the first entry asks nothing more', () => {
     const page = open();
     // The creation's read and the one after the reviews.
-    expect(service.sent).toEqual(['view 2', 'view 2']);
+    expect(service.sent).toEqual(['view 2', 'reviews 2', 'view 2']);
     service.answer(1, VIEW);
     page.ionViewWillEnter();
-    expect(service.sent).toEqual(['view 2', 'view 2', 'view 2']);
+    expect(service.sent).toEqual(['view 2', 'reviews 2', 'view 2', 'view 2']);
     service.answer(2, { ...VIEW, ratings: { rating: '4.33', count: 3 } });
     expect(page.celebrityInfoByUser?.ratings).toEqual({ rating: '4.33', count: 3 });
   });
@@ -121,6 +122,7 @@ describe('CelebrityviewPage', () => {
   it('shows price, names and counters; a view without ratings gives empty texts', () => {
     const page = open();
     service.answer(0, { ...VIEW, ratings: undefined, isFollowed: { follower_id: 7 } });
+    expect(page.ratingCount).toBeNull();
     expect([page.price, page.celebrityInfoByUser?.displayName, page.likesCount, page.followsCount, page.followLabel, page.followerId]).toEqual([
       formatPrice(1500),
       'Nova Star',
@@ -137,7 +139,7 @@ describe('CelebrityviewPage', () => {
     const page = open();
     page.followClick();
     page.likesClick();
-    expect(service.sent.filter((s) => !s.startsWith('view'))).toEqual([]);
+    expect(service.sent.filter((s) => !/^(view|reviews) /.test(s))).toEqual([]);
     service.answer(0, VIEW);
     const held = new Subject<unknown>();
     service.follow = () => held;
@@ -191,23 +193,35 @@ describe('CelebrityviewPage', () => {
     if (sent === null) {
       expect(page.error).toBe('COMMON_VALIDATION_MESSAGES.REVIEW_VALIDATION');
       expect(page.hideMe).toBe(true);
-      expect(service.sent.filter((s) => s.startsWith('review'))).toEqual([]);
+      expect(service.sent.filter((s) => s.startsWith('review '))).toEqual([]);
     } else {
-      expect(service.sent.filter((s) => s.startsWith('review'))).toEqual([`review ${JSON.stringify({ celebrity_id: '2', description: sent })}`]);
+      expect(service.sent.filter((s) => s.startsWith('review '))).toEqual([`review ${JSON.stringify({ celebrity_id: '2', description: sent })}`]);
       expect([page.hideMe, page.yourComment]).toEqual([false, '']);
     }
   });
 
-  it('a refused review closes the form and keeps the text; a second submit waits for the first', () => {
+  it('a refused review is told and keeps the form open with its text; a second submit waits for the first', () => {
     const page = open();
     const held = new Subject<unknown>();
     service.review = () => held;
+    page.openReviewForm();
     page.ChangeYourComment({ value: 'Nice', error: '' });
     page.celebrityReview();
+    expect([page.hideMe, page.reviewSending]).toEqual([true, true]);
     page.celebrityReview();
-    held.error(new Error('refused'));
-    expect(service.sent.filter((s) => s.startsWith('review'))).toHaveLength(1);
-    expect([page.hideMe, page.yourComment]).toEqual([false, 'Nice']);
+    held.error(new HttpErrorResponse({ status: 400, error: { message: 'Too long' } }));
+    expect(service.sent.filter((s) => s.startsWith('review '))).toHaveLength(1);
+    expect([page.hideMe, page.yourComment, page.error, page.reviewSending]).toEqual([true, 'Nice', 'Too long', false]);
+  });
+
+  it('reads past the cache after the user\'s like and review: the list, then the view', () => {
+    const page = open();
+    service.answer(0, VIEW);
+    page.likesClick();
+    expect(service.sent.at(-1)).toBe('view 2 fresh');
+    page.ChangeYourComment({ value: 'Nice', error: '' });
+    page.celebrityReview();
+    expect(service.sent.slice(-2)).toEqual(['reviews 2 fresh', 'view 2 fresh']);
   });
 
   it('stores its title and "subtitle" on entry; a celebrity viewer never gets Book now', () => {

@@ -15,6 +15,7 @@ import { isEmpty } from '../../controls/is-empty';
 import { DeviceListener, DeviceService } from '../../device/device.service';
 import { SingleDialog } from '../../dialogs/single-dialog';
 import { AuthService } from '../../rest/auth.service';
+import { errorLine } from '../../rest/error-reply';
 import { ReviewRow, prepareReview } from '../../reviews/review';
 import { ReviewViewComponent } from '../../reviews/review-view/review-view.component';
 import { API_END_POINT } from '../../startup/app-settings';
@@ -26,6 +27,8 @@ import { formatPrice, sameId } from './celebrity-view-rules';
 export const DEFAULT_CELEBRITY = 'Actors';
 const SHOWN_REVIEWS = 3;
 const REVIEW_BLANK = 'COMMON_VALIDATION_MESSAGES.REVIEW_VALIDATION';
+/** The longest review the server takes. */
+export const REVIEW_MAX_LENGTH = 2000;
 const TOAST_MS = 2000;
 
 /** One celebrity: counters, price, Bytes and reviews; where a member follows, likes, reviews and books. */
@@ -57,6 +60,7 @@ export class CelebrityviewPage implements OnInit, OnDestroy {
   error = '';
   hideMe = false;
   keyboardStyle: KeyboardStyle = HIDDEN_SPACER;
+  readonly reviewMaxLength = REVIEW_MAX_LENGTH;
 
   readonly apiEndPoint = inject(API_END_POINT);
   private readonly celebrityservice = inject(CelebrityService);
@@ -88,6 +92,16 @@ export class CelebrityviewPage implements OnInit, OnDestroy {
 
   get ownPage(): boolean {
     return sameId(this.celebrityInfoByUser?.user_id, this.userId);
+  }
+
+  /** Shown in brackets beside the rating; a view without ratings shows none. */
+  get ratingCount(): number | null {
+    const count = this.celebrityInfoByUser?.ratings?.count;
+    return count === undefined || count === null ? null : count;
+  }
+
+  get reviewSending(): boolean {
+    return this.reviewGuard.busy;
   }
 
   get addReviewShown(): boolean {
@@ -127,9 +141,10 @@ export class CelebrityviewPage implements OnInit, OnDestroy {
     this.timers.forEach((timer) => clearTimeout(timer));
   }
 
-  getCelebrityInfo(): void {
+  /** `fresh` after the user's own like or review: a cached view from before it would step the page back. */
+  getCelebrityInfo(fresh = false): void {
     const asked = ++this.viewsAsked;
-    this.celebrityservice.celebrityInfoByUserId(this.celebrityId).subscribe({
+    this.celebrityservice.celebrityInfoByUserId(this.celebrityId, fresh).subscribe({
       next: (view) => {
         if (view && asked > this.changedAfter && asked > this.newestApplied) {
           this.newestApplied = asked;
@@ -170,11 +185,11 @@ export class CelebrityviewPage implements OnInit, OnDestroy {
     }
   }
 
-  celebrityReviewsList(): void {
-    this.celebrityservice.celebrityReviews(this.celebrityId).subscribe({
+  celebrityReviewsList(fresh = false): void {
+    this.celebrityservice.celebrityReviews(this.celebrityId, fresh).subscribe({
       next: (reply) => {
         const rows = replyRows(reply).slice(0, SHOWN_REVIEWS);
-        this.getCelebrityInfo();
+        this.getCelebrityInfo(fresh);
         this.reviewsList = rows.map((row) => prepareReview(row, this.commonService));
       },
       error: () => undefined,
@@ -234,7 +249,7 @@ export class CelebrityviewPage implements OnInit, OnDestroy {
       this.celebrityservice.celebrityLikes({ member_id: memberId ?? '', celebrity_id: this.celebrityId }),
       () => {
         this.liked = true;
-        this.getCelebrityInfo();
+        this.getCelebrityInfo(true);
         void this.toast(`You Liked the ${this.toastName()}`);
       },
       () => (this.likesCount = (this.likesCount ?? 1) - 1),
@@ -257,7 +272,7 @@ export class CelebrityviewPage implements OnInit, OnDestroy {
     this.error = '';
   }
 
-  /** The form closes at once; the text stays until the server has taken the review. */
+  /** The form closes once the server has taken the review; a failure is told in the form, which keeps the text. */
   celebrityReview(): void {
     this.error = '';
     const text = isEmpty(this.yourComment) ? '' : cleanText(this.yourComment);
@@ -268,14 +283,14 @@ export class CelebrityviewPage implements OnInit, OnDestroy {
     if (this.reviewGuard.busy) {
       return;
     }
-    this.hideMe = false;
     this.reviewGuard.send(
       this.celebrityservice.celebrityReviewsData({ celebrity_id: this.celebrityId, description: text }),
       () => {
+        this.hideMe = false;
         this.yourComment = '';
-        this.celebrityReviewsList();
+        this.celebrityReviewsList(true);
       },
-      () => undefined,
+      (failure) => (this.error = errorLine(failure)),
     );
   }
 
