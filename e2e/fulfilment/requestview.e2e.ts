@@ -187,6 +187,23 @@ test('the delivered video plays in the Byte view, also when the view moves on fr
   await expect(dialog.locator('video')).toHaveAttribute('poster', /media\/users\/2\/avatar\.png\?cache=/);
 });
 
+test.describe('a double tap opens one prompt or dialog', () => {
+  const cases = [
+    { name: '"Byte Create"', orderId: 4, stored: 'Accepted', button: 'Byte Create', opened: 'ion-alert' },
+    { name: 'the pencil', orderId: 10, stored: 'Accepted', button: 'Edit', opened: 'ion-alert' },
+    { name: 'Play', orderId: 11, stored: 'Delivered', button: 'Play', opened: 'ion-modal' },
+  ];
+  for (const { name, orderId, stored, button, opened } of cases) {
+    test(name, async ({ page, request }) => {
+      const screen = await openRequestView(page, request, orderId, stored);
+      await screen.getByRole('button', { name: button, exact: true }).dblclick();
+      await expect(page.locator(opened)).toHaveCount(1);
+      await page.waitForTimeout(500);
+      await expect(page.locator(opened)).toHaveCount(1);
+    });
+  }
+});
+
 test('without a usable order id the view sends no order request, and its actions send nothing', async ({ page, request }) => {
   await openScreen(page, request, 'celebrity', '/tabs/calendar', 'app-calendar-view');
   const orderCalls = countRequests(page, 'GET', /api\/v1\/orders\/[^?]/);
@@ -243,6 +260,17 @@ test.describe('the order\'s text shows on every opening', () => {
       await backArrow(page).click();
       await shellScreen(page, 'app-celebrityrequestlist');
     }
+  });
+
+  test('after Accept, from the list\'s next group', async ({ page, request }) => {
+    const screen = await openRequestView(page, request, 1, 'Submitted');
+    const said = await screen.locator('textarea').inputValue();
+    expect(said).not.toBe('');
+    await screen.getByRole('button', { name: 'Accept' }).click();
+    const list = await shellScreen(page, 'app-celebrityrequestlist');
+    await list.locator('ion-segment-button', { hasText: 'In process' }).click();
+    await list.locator('.request-card').filter({ hasText: 'Order# 1;' }).locator('.request-name').click();
+    await expect((await shellScreen(page, 'app-celebrityrequestview')).locator('textarea')).toHaveValue(said);
   });
 
   test('after the Byte upload and back', async ({ page, request }) => {
