@@ -130,6 +130,15 @@ test('a profile without gender still fills the form and sends no gender; a secon
   expect(Object.keys(JSON.parse(updateParts(sent[0]).userData))).toEqual(['f_name', 'l_name', 'phone', 'country_code']);
 });
 
+test('a saved update whose profile read then fails still leads to the profile tab', async ({ page, request }) => {
+  const sent = profileUpdates(page);
+  const screen = await openEdit(page, request);
+  await page.route('**/api/v1/users?isProfile=true', (route) => (sent.length > 0 ? route.fulfill({ status: 500, json: {} }) : route.fallback()));
+  await screen.getByRole('button', { name: 'Update' }).click();
+  await expect(page).toHaveURL(/#\/tabs\/tab-profile$/);
+  expect(sent).toHaveLength(1);
+});
+
 /** Lets a test fix the size of the cropper's JPEG: the real crop, padded with zeros to `window.cropBytes`. */
 function padCrops(page: Page) {
   return page.addInitScript(() => {
