@@ -138,6 +138,9 @@ test.describe('a refused switch goes back and says why', () => {
       await expect(page.locator('ion-toast')).toHaveText(new RegExp(told));
             await expect(toggle).toHaveJSProperty('checked', true);
       await expect(page.locator('ion-toast')).not.toHaveText(/receive orders/);
+      if (answer) {
+        await expectAccessible(page, 'refused switch');
+      }
     });
   }
 });
