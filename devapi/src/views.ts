@@ -263,6 +263,11 @@ function orderCounts(store: Store, user: UserRecord) {
   return { TotalCount: own.length, Accepted: inStatus('Accepted'), Rejected: inStatus('Rejected'), Delivered: inStatus('Delivered') };
 }
 
+/** Whether the celebrity takes orders; one who never switched does. */
+function orderTaking(user: UserRecord) {
+  return { display_name: user.accept_orders ?? 'Yes' };
+}
+
 /** The signed-in user's own record, as the profile screens read it. */
 export function ownProfileView(store: Store, user: UserRecord) {
   const gender = lookupById(store, user.gender);
@@ -277,6 +282,7 @@ export function ownProfileView(store: Store, user: UserRecord) {
     likes: store.likes.filter((row) => row.celebrity_id === user.user_id).length,
     reviews: store.reviews.filter((row) => row.celebrity_id === user.user_id).length,
     ordersCountObj: orderCounts(store, user),
+    userAcceptOrders: orderTaking(user),
   };
 }
 
@@ -345,7 +351,7 @@ export function celebrityView(store: Store, user: UserRecord, price: { price: nu
     isLiked: store.likes.some((row) => row.celebrity_id === user.user_id && row.member_id === viewerId),
     isFollowed: follow ? { follower_id: follow.follower_id } : false,
     isBlocked: viewerId !== undefined && isBlocked(store, user.user_id, viewerId),
-    userAcceptOrders: { display_name: user.accept_orders ?? 'Yes' },
+    userAcceptOrders: orderTaking(user),
   };
 }
 

@@ -97,9 +97,11 @@ describe('celebrity profile, rate cards and commission schemes', () => {
     assert.equal((await send('PUT', '/api/v1/pricelists/15', { start_date: start, end_date: wire(-35), is_enabled: true, price: '5' })).statusCode, 400);
   });
 
-  it('switches order taking by query alone, for the own record only', async () => {
+  it('switches order taking by query alone, for the own record only, and the own profile reports it', async () => {
+    assert.equal((await send('GET', '/api/v1/users?isProfile=true')).json().userAcceptOrders.display_name, 'Yes');
     assert.equal((await send('PATCH', '/api/v1/users/2?acceptorders=false')).statusCode, 200);
     assert.equal((await send('GET', '/api/v1/users/2?usertype=Celebrity', undefined, member)).json().userAcceptOrders.display_name, 'No');
+    assert.equal((await send('GET', '/api/v1/users?isProfile=true')).json().userAcceptOrders.display_name, 'No');
     assert.equal((await send('PATCH', '/api/v1/users/3?acceptorders=true')).statusCode, 401);
     assert.equal((await send('PATCH', '/api/v1/users/2?acceptorders=yes')).statusCode, 400);
     assert.equal((await send('PATCH', '/api/v1/users/2?acceptorders=true&action=ChangePassword')).statusCode, 400);

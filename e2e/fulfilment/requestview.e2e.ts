@@ -1,7 +1,7 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { apiSignIn, expect, test } from '../support/app';
-import { goTo, headerTitle, shellScreen } from '../shell/shell';
+import { backArrow, goTo, headerTitle, shellScreen } from '../shell/shell';
 import { DESKTOP, countRequests, openRequestView, openScreen, readOrder } from './fulfilment';
 
 /** What the block below the fields holds: its buttons' texts and its media. */
@@ -187,6 +187,23 @@ test('the delivered video plays in the Byte view, also when the view moves on fr
   await expect(dialog.locator('video')).toHaveAttribute('poster', /media\/users\/2\/avatar\.png\?cache=/);
 });
 
+test.describe('a double tap opens one prompt or dialog', () => {
+  const cases = [
+    { name: '"Byte Create"', orderId: 4, stored: 'Accepted', button: 'Byte Create', opened: 'ion-alert' },
+    { name: 'the pencil', orderId: 10, stored: 'Accepted', button: 'Edit', opened: 'ion-alert' },
+    { name: 'Play', orderId: 11, stored: 'Delivered', button: 'Play', opened: 'ion-modal' },
+  ];
+  for (const { name, orderId, stored, button, opened } of cases) {
+    test(name, async ({ page, request }) => {
+      const screen = await openRequestView(page, request, orderId, stored);
+      await screen.getByRole('button', { name: button, exact: true }).dblclick();
+      await expect(page.locator(opened)).toHaveCount(1);
+      await page.waitForTimeout(500);
+      await expect(page.locator(opened)).toHaveCount(1);
+    });
+  }
+});
+
 test('without a usable order id the view sends no order request, and its actions send nothing', async ({ page, request }) => {
   await openScreen(page, request, 'celebrity', '/tabs/calendar', 'app-calendar-view');
   const orderCalls = countRequests(page, 'GET', /api\/v1\/orders\/[^?]/);
@@ -228,4 +245,42 @@ test('an order without its people, status or type shows empty fields, no crash',
   expect(await screen.locator('app-input input').evaluateAll((inputs) => inputs.slice(0, 4).map((input) => (input as HTMLInputElement).value))).toEqual(['', '', '', '']);
   await expect.poll(() => shownBlock(screen)).toEqual({ buttons: ['Byte Create'], media: [] });
   expect(errors).toEqual([]);
+});
+
+test.describe('the order\'s text shows on every opening', () => {
+  const SAY = 'Congratulations on graduating, Sam Lopez! From Nova Star.';
+
+  test('after the header\'s back arrow to the list', async ({ page, request }) => {
+    const list = await openScreen(page, request, 'celebrity', '/tabs/celebrityrequestlist', 'app-celebrityrequestlist');
+    await list.locator('ion-segment-button', { hasText: 'In process' }).click();
+    for (let opening = 0; opening < 2; opening++) {
+      await list.locator('.request-card').filter({ hasText: 'Order# 10;' }).locator('.request-name').click();
+      const screen = await shellScreen(page, 'app-celebrityrequestview');
+      await expect(screen.locator('textarea')).toHaveValue(SAY);
+      await backArrow(page).click();
+      await shellScreen(page, 'app-celebrityrequestlist');
+    }
+  });
+
+  test('after Accept, from the list\'s next group', async ({ page, request }) => {
+    const screen = await openRequestView(page, request, 1, 'Submitted');
+    const said = await screen.locator('textarea').inputValue();
+    expect(said).not.toBe('');
+    await screen.getByRole('button', { name: 'Accept' }).click();
+    const list = await shellScreen(page, 'app-celebrityrequestlist');
+    await list.locator('ion-segment-button', { hasText: 'In process' }).click();
+    await list.locator('.request-card').filter({ hasText: 'Order# 1;' }).locator('.request-name').click();
+    await expect((await shellScreen(page, 'app-celebrityrequestview')).locator('textarea')).toHaveValue(said);
+  });
+
+  test('after the Byte upload and back', async ({ page, request }) => {
+    const screen = await openRequestView(page, request, 10, 'Accepted');
+    await expect(screen.locator('textarea')).toHaveValue(SAY);
+    await screen.getByRole('button', { name: 'Edit' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
+    await shellScreen(page, 'app-celebrityvideoupload');
+    await backArrow(page).click();
+    const again = await shellScreen(page, 'app-celebrityrequestview');
+    await expect(again.locator('textarea')).toHaveValue(SAY);
+  });
 });

@@ -22,9 +22,18 @@ test('unblocking the last block sends one DELETE, reloads an empty list with its
   await expect(screen.getByText('No Users Found')).toHaveCount(0);
   await expectAccessible(page, 'blocked users');
 
+  // The reply is held until both taps have landed, so the second one meets the request under way.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/blockedusers/*', async (route) => {
+    await held;
+    await route.continue();
+  });
   const unblock = row.getByRole('button', { name: 'Unblock' });
   await unblock.click();
-  await unblock.click({ timeout: 1000 }).catch(() => undefined);
+  await unblock.click();
+  await page.waitForTimeout(300);
+  release();
   await expect(page.locator('ion-toast')).toContainText('You have succesfully unblocked the User');
   await expect(row).toHaveCount(0);
   await expect(screen.getByText('No Users Found')).toBeVisible();

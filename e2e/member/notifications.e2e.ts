@@ -1,7 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
-import { expect, test } from '../support/app';
-import { DESKTOP, headerTitle, openShell, shellScreen } from '../shell/shell';
+import { apiSignIn, expect, test } from '../support/app';
+import { DESKTOP, backArrow, goTo, headerTitle, openShell, shellScreen } from '../shell/shell';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -74,6 +74,57 @@ test('a Byte notification opens the celebrity\'s page with the Byte playing in i
   await expect(page).toHaveURL(/#\/tabs\/tab-home\/celebrityview\/2$/);
   await expect(page.locator('app-celebrityview')).toHaveCount(1);
   await expect.poll(async () => (await states())[1]).toBe('Read');
+});
+
+test('a Delete queued behind a Read still under way is sent after the screen is left', async ({ page, request }) => {
+  await openShell(page, request, 'member', '/tabs/faqs');
+  await goTo(page, '/tabs/notifications-list');
+  const screen = await shellScreen(page, 'app-notifications-list');
+  const rows = screen.locator('ion-item');
+  await expect(rows).toHaveCount(4);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/notifications/3?status=Read', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const deletes: string[] = [];
+  page.on('requestfinished', (r) => {
+    if (r.method() === 'DELETE') deletes.push(r.url().split('/api/v1/')[1]);
+  });
+  await rows.nth(3).getByRole('button', { name: 'More' }).click();
+  await sheet(page).getByRole('button', { name: 'Delete' }).click();
+  // The browser's back takes the screen away, not only out of view.
+  await page.goBack();
+  await shellScreen(page, 'app-faqs');
+  await expect(page.locator('app-notifications-list')).toHaveCount(0);
+  release();
+  await expect.poll(() => deletes).toEqual(['notifications/3']);
+  const { token } = await apiSignIn(request, 'member');
+  const left = (await (await request.get('api/v1/notifications?type=drop', { headers: { token } })).json()).rows;
+  expect(left.map((row: { notification_id: number }) => row.notification_id)).toEqual([1, 2, 4]);
+});
+
+test('a Byte read answered after the screen was left opens nothing', async ({ page, request }) => {
+  await openShell(page, request, 'member', '/tabs/faqs');
+  await goTo(page, '/tabs/notifications-list');
+  const screen = await shellScreen(page, 'app-notifications-list');
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let answered = false;
+  await page.route('**/api/v1/bytes/1', async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+    answered = true;
+  });
+  await screen.locator('ion-item').nth(0).locator('.notification-text').click();
+  await backArrow(page).click();
+  await shellScreen(page, 'app-faqs');
+  release();
+  await expect.poll(() => answered).toBe(true);
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/#\/tabs\/faqs$/);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 });
 
 test('a message is shown as text, never as markup', async ({ page, request }) => {

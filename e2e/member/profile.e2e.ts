@@ -92,31 +92,51 @@ test('a blank first name stops the update with its message and sends nothing; Ca
   await expect(page).toHaveURL(/#\/tabs\/tab-profile$/);
 });
 
-test('Update waits for the profile; a profile without gender still fills the form and sends no gender; a second tap sends nothing more', async ({ page, request }) => {
+test('Update sends nothing and says nothing before the profile has loaded, even with both names typed', async ({ page, request }) => {
   const sent = profileUpdates(page);
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/api/v1/users?isProfile=true', async (route) => {
     await held;
+    await route.continue();
+  });
+  await openShell(page, request, 'member', '/tabs/profile-edit');
+  const screen = await shellScreen(page, 'app-tab-profile-edit');
+  const names = screen.locator('app-input input.native-input:not(.cloned-input)');
+  await names.nth(0).fill('Early');
+  await names.nth(1).fill('Typist');
+  await screen.getByRole('button', { name: 'Update' }).click();
+  await page.waitForTimeout(300);
+  await expect(screen.locator('.update-failure')).toHaveCount(0);
+  expect(sent).toHaveLength(0);
+  release();
+  await expect(names.nth(0)).toHaveValue('Maya');
+  await expect(names.nth(2)).toHaveValue('member');
+});
+
+test('a profile without gender still fills the form and sends no gender; a second tap sends nothing more', async ({ page, request }) => {
+  const sent = profileUpdates(page);
+  await page.route('**/api/v1/users?isProfile=true', async (route) => {
     const reply = await route.fetch();
     const profile = await reply.json();
     delete profile.userGender;
     await route.fulfill({ response: reply, json: profile });
   });
-  await openShell(page, request, 'member', '/tabs/profile-edit');
-  const screen = await shellScreen(page, 'app-tab-profile-edit');
-  const update = screen.getByRole('button', { name: 'Update' });
-  await update.click();
-  await page.waitForTimeout(300);
-  expect(sent).toHaveLength(0);
-
-  release();
-  await expect(screen.locator('app-input').first().locator('input.native-input:not(.cloned-input)')).toHaveValue('Maya');
+  const screen = await openEdit(page, request);
   await expect(screen.locator('app-input').nth(2).locator('input.native-input:not(.cloned-input)')).toHaveValue('member');
-  await update.dblclick();
+  await screen.getByRole('button', { name: 'Update' }).dblclick();
   await expect(page).toHaveURL(/#\/tabs\/tab-profile$/);
   expect(sent).toHaveLength(1);
   expect(Object.keys(JSON.parse(updateParts(sent[0]).userData))).toEqual(['f_name', 'l_name', 'phone', 'country_code']);
+});
+
+test('a saved update whose profile read then fails still leads to the profile tab', async ({ page, request }) => {
+  const sent = profileUpdates(page);
+  const screen = await openEdit(page, request);
+  await page.route('**/api/v1/users?isProfile=true', (route) => (sent.length > 0 ? route.fulfill({ status: 500, json: {} }) : route.fallback()));
+  await screen.getByRole('button', { name: 'Update' }).click();
+  await expect(page).toHaveURL(/#\/tabs\/tab-profile$/);
+  expect(sent).toHaveLength(1);
 });
 
 /** Lets a test fix the size of the cropper's JPEG: the real crop, padded with zeros to `window.cropBytes`. */

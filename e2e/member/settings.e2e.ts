@@ -75,6 +75,29 @@ test('two quick theme choices end on the second, though the first is answered sl
   expect(profile.userTheme.lookup_code_id).toBe(ids['Ocean']);
 });
 
+test('a theme choice still under way when the screen is left is kept by the server and colours the app', async ({ page, request }) => {
+  const ids = await themeIds(request);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let answered = 0;
+  await page.route('**/api/v1/users/4?themeId=*', async (route) => {
+    await held;
+    await route.continue();
+    answered++;
+  });
+  const { screen, session } = await openSettings(page, request);
+  await chooseTheme(page, screen, 'Ocean');
+  // The browser's back takes the screen away, not only out of view.
+  await page.goBack();
+  await shellScreen(page, 'app-faqs');
+  await expect(page.locator('app-settingsandprivacy')).toHaveCount(0);
+  release();
+  await expect.poll(() => answered).toBe(1);
+  await expect.poll(() => rootColour(page, '--ion-color-primary')).toBe('#0a4d8c');
+  const profile = await (await request.get('api/v1/users?isProfile=true', { headers: { token: session.token } })).json();
+  expect(profile.userTheme.lookup_code_id).toBe(ids['Ocean']);
+});
+
 test('without a stored palette the screen applies nothing, still lists the themes and sends nothing', async ({ page, request }) => {
   const sent = themePatches(page);
   await openShell(page, request, 'member', '/tabs/settingsandprivacy');

@@ -1,5 +1,5 @@
 import { expectAccessible } from '../support/axe';
-import { expect, test } from '../support/app';
+import { apiSignIn, expect, test } from '../support/app';
 import { DESKTOP, backArrow, headerTitle, openShell, shellScreen } from '../shell/shell';
 import { navigations, sentRequests } from './profile';
 
@@ -92,11 +92,57 @@ test('the switch tells the server both ways, toasts only a change it took, and p
   ]);
   await expect(toast).toHaveCount(0, { timeout: 4000 });
 
-  await page.route('**/api/v1/users/2?acceptorders=*', (route) => route.fulfill({ status: 500, json: { message: 'down' } }));
+});
+
+test('the switch shows what the server holds after a sign-in and waits for its PATCH before it toasts or moves again', async ({ page, request }) => {
+  const { token } = await apiSignIn(request, 'celebrity');
+  expect((await request.patch('api/v1/users/2?acceptorders=false', { headers: { token } })).status()).toBe(200);
+  const patches = sentRequests(page, 'PATCH', 'api/v1/users/');
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/users/2?acceptorders=*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const { screen } = await openProfile(page, request);
+  const toggle = screen.locator('ion-toggle');
+  const toast = page.locator('ion-toast');
+  await expect(toggle).toHaveJSProperty('checked', false);
+  await expect(toggle).toHaveJSProperty('disabled', false);
+
   await toggle.click();
-  await expect(toggle).toHaveJSProperty('checked', true);
-  await page.waitForTimeout(500);
+  await expect(toggle).toHaveJSProperty('disabled', true);
+  await toggle.click({ force: true });
+  await page.waitForTimeout(300);
   await expect(toast).toHaveCount(0);
+  release();
+  await expect(toast).toHaveText(/You will receive orders/);
+  await expect(toggle).toHaveJSProperty('checked', true);
+  await expect(toggle).toHaveJSProperty('disabled', false);
+  expect(patches.map((r) => new URL(r.url()).search)).toEqual(['?acceptorders=true']);
+
+});
+
+test.describe('a refused switch goes back and says why', () => {
+  const cases = [
+    { name: 'server error', answer: { status: 500, json: { message: 'Order taking is not available' } }, told: 'Order taking is not available' },
+    { name: 'no connection', answer: null, told: 'Please check your internet connection' },
+  ];
+  for (const { name, answer, told } of cases) {
+    test(name, async ({ page, request }) => {
+      await page.route('**/api/v1/users/2?acceptorders=*', (route) => (answer ? route.fulfill(answer) : route.abort()));
+      const { screen } = await openProfile(page, request);
+      const toggle = screen.locator('ion-toggle');
+      await expect(toggle).toHaveJSProperty('checked', true);
+      await toggle.click();
+      await expect(page.locator('ion-toast')).toHaveText(new RegExp(told));
+            await expect(toggle).toHaveJSProperty('checked', true);
+      await expect(page.locator('ion-toast')).not.toHaveText(/receive orders/);
+      if (answer) {
+        await expectAccessible(page, 'refused switch');
+      }
+    });
+  }
 });
 
 test.describe('on a desktop', () => {

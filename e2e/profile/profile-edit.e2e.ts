@@ -116,6 +116,80 @@ test('a profile without gender or speciality still fills the rest; a refused pic
   expect(Object.keys(JSON.parse(updateParts(sent[0]).userData))).not.toContain('gender');
 });
 
+test('the intro shows on every visit, and Update then sends it', async ({ page, request }) => {
+  const sent = sentRequests(page, 'PUT', 'api/v1/users/');
+  const screen = await openEdit(page, request);
+  const intro = screen.locator('app-textarea textarea');
+  const stored = await intro.inputValue();
+  expect(stored).not.toBe('');
+  await screen.getByRole('button', { name: 'Cancel' }).click();
+  const profile = await shellScreen(page, 'celebrity-profile');
+  await profile.getByRole('button', { name: 'Edit Profile' }).click();
+  const again = await shellScreen(page, 'celebrity-profile-edit');
+  await expect(again.locator('app-textarea textarea')).toHaveValue(stored);
+  await again.locator('ion-button.update').click();
+  await expect(page).toHaveURL(/#\/tabs\/celebrityprofile$/);
+  expect(sent).toHaveLength(1);
+  expect(JSON.parse(updateParts(sent[0]).userData).bio).toBe(stored);
+});
+
+test('Update sends nothing and says nothing before the profile has loaded, even with every field filled', async ({ page, request }) => {
+  const sent = sentRequests(page, 'PUT', 'api/v1/users/');
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/users?isProfile=true', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openShell(page, request, 'celebrity', '/tabs/celebrityprofile-edit');
+  const screen = await shellScreen(page, 'celebrity-profile-edit');
+  await field(screen, 'app-input:nth-of-type(1)').fill('Nora');
+  await screen.locator('app-input').nth(1).locator('input.native-input:not(.cloned-input)').fill('Stellan');
+  await choose(screen.locator('app-dropdown-multiselect'), ['5']);
+  await screen.locator('app-textarea textarea').fill('An intro.');
+  await field(screen, 'app-input.manager-name').fill('Sam Keller');
+  await screen.locator('ion-button.update').click();
+  await page.waitForTimeout(300);
+  await expect(screen.locator('.update-failure')).toHaveCount(0);
+  expect(sent).toHaveLength(0);
+  release();
+  await expect(field(screen, 'app-input.manager-name')).toHaveValue('Sam Keller');
+  await expect(screen.locator('app-textarea textarea')).not.toHaveValue('An intro.');
+});
+
+test.describe('a failed update says why and keeps what was typed', () => {
+  const forms = [
+    { form: 'member', open: async (page: Page, request: Parameters<typeof openShell>[1]) => {
+      await openShell(page, request, 'member', '/tabs/profile-edit');
+      const screen = await shellScreen(page, 'app-tab-profile-edit');
+      await expect(field(screen, 'app-input:nth-of-type(1)')).toHaveValue('Maya');
+      return screen;
+    }, user: '4' },
+    { form: 'celebrity', open: openEdit, user: '2' },
+  ];
+  const failures = [
+    { failure: 'server error', answer: { status: 500, json: {} }, told: 'Something went wrong, please try again' },
+    { failure: 'no connection', answer: null, told: 'Please check your internet connection' },
+  ];
+  for (const { form, open, user } of forms) {
+    for (const { failure, answer, told } of failures) {
+      test(`${form}, ${failure}`, async ({ page, request }) => {
+        const screen = await open(page, request);
+        await page.route(`**/api/v1/users/${user}`, (route) => (route.request().method() !== 'PUT' ? route.fallback() : answer ? route.fulfill(answer) : route.abort()));
+        const firstName = field(screen, 'app-input:nth-of-type(1)');
+        await firstName.fill('Kept');
+        await screen.locator('ion-button.update').click();
+        await expect(screen.locator('.update-failure')).toHaveText(told);
+        await expect(page).toHaveURL(/edit$/);
+        await expect(firstName).toHaveValue('Kept');
+        if (form === 'member' && failure === 'server error') {
+          await expectAccessible(page, 'failed profile update');
+        }
+      });
+    }
+  }
+});
+
 test.describe('on a desktop', () => {
   test.use({ ...DESKTOP });
 

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/app';
-import { DESKTOP, headerTitle, openShell, shellScreen } from '../shell/shell';
+import { DESKTOP, backArrow, goTo, headerTitle, openShell, shellScreen } from '../shell/shell';
 import { sentRequests } from './profile';
 
 const RATE_SHEET = '/tabs/celebritypricelist';
@@ -161,6 +161,64 @@ test.describe('rate sheet', () => {
     const wire = (instant: string) => instant.slice(0, 16).replace('T', ' ');
     expect(puts.map((put) => put.postDataJSON())).toEqual([{ start_date: wire(card.start_date), end_date: wire(card.end_date), is_enabled: true }]);
   });
+});
+
+test.describe('late replies', () => {
+  test('a card read answered after the sheet was left opens no dialog, and the sheet opens one again on return', async ({ page, request }) => {
+    await openShell(page, request, 'celebrity', '/tabs/celebrityprofile');
+    await shellScreen(page, 'celebrity-profile');
+    await goTo(page, RATE_SHEET);
+    const screen = await shellScreen(page, 'app-celebritypricelist');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered = false;
+    await page.route('**/api/v1/pricelists/13', async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+      answered = true;
+    });
+    await screen.getByRole('button', { name: 'View Rate Card' }).click();
+    await backArrow(page).click();
+    await shellScreen(page, 'celebrity-profile');
+    release();
+    await expect.poll(() => answered).toBe(true);
+    await page.waitForTimeout(500);
+    await expect(page.locator('component-modal-view')).toHaveCount(0);
+
+    await page.unroute('**/api/v1/pricelists/13');
+    await goTo(page, RATE_SHEET);
+    const again = await shellScreen(page, 'app-celebritypricelist');
+    await again.getByRole('button', { name: 'View Rate Card' }).click();
+    await expect(page.locator('component-modal-view ion-title')).toHaveText('View Rate Card');
+  });
+
+  const sheets = [
+    { name: 'rate sheet', path: RATE_SHEET, tag: 'app-celebritypricelist', list: 'pricelists', current: 'USD1,500' },
+    { name: 'commission sheet', path: COMMISSION_SHEET, tag: 'app-commissionschemas-list', list: 'celebritycommissions', current: '12.5' },
+  ];
+  for (const { name, path, tag, list, current } of sheets) {
+    test(`${name}: a reply for a period no longer shown is dropped`, async ({ page, request }) => {
+      const screen = await openSheet(page, request, path, tag);
+      await expect(screen.locator('.amount')).toHaveText([current]);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let answered = false;
+      await page.route(`**/api/v1/${list}?*period=Past*`, async (route) => {
+        await held;
+        await route.fulfill({ json: { rows: null, count: 0 } });
+        answered = true;
+      });
+      await segment(screen, 'Past').click();
+      await segment(screen, 'Current').click();
+      await expect(screen.locator('ion-segment')).toHaveJSProperty('value', 'Current');
+      await expect(screen.locator('ion-spinner')).toHaveCount(0);
+      release();
+      await expect.poll(() => answered).toBe(true);
+      await page.waitForTimeout(300);
+      await expect(screen.locator('.amount')).toHaveText([current]);
+      await expect(screen.getByText('No Results Found')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('rate sheet in New York', () => {

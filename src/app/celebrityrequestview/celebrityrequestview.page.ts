@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ByteviewComponent } from '../byteview/byteview.component';
 import { ByteRecord } from '../byteview/byte-record';
+import { SingleDialog } from '../dialogs/single-dialog';
 import { LatestRequest } from '../rest/latest-request';
 import { CommonBasicService } from '../common/common-basic.service';
 import { ByteStatuses, OrderStatuses } from '../constants';
@@ -53,6 +54,8 @@ export class CelebrityrequestviewPage implements OnInit {
   private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly uploadPrompt = new SingleDialog(this.modalController);
+  private readonly byteDialog = new SingleDialog(this.modalController);
 
   /**
    * The block of controls for the stored status. A paid order still waits for the celebrity's answer, as a
@@ -141,21 +144,22 @@ export class CelebrityrequestviewPage implements OnInit {
     }
   }
 
-  /** The order on view when the prompt opens is the one whose Byte the upload screen will make. */
-  async uploadAlert(orderId: string | null = this.orderId): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'Upload Byte',
-      inputs: [
-        { type: 'radio', label: 'Record', value: 'record', checked: true },
-        { type: 'radio', label: 'Upload', value: 'upload' },
-      ],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        // Without an order there is nothing to upload for: the prompt just closes.
-        { text: 'Okay', handler: () => void (orderId && this.router.navigate(['/tabs/celebrityvideoupload', orderId])) },
-      ],
-    });
-    await alert.present();
+  /** The order on view when the prompt opens is the one whose Byte the upload screen will make; one prompt at a time. */
+  uploadAlert(orderId: string | null = this.orderId): Promise<void> {
+    return this.uploadPrompt.show(() =>
+      this.alertController.create({
+        header: 'Upload Byte',
+        inputs: [
+          { type: 'radio', label: 'Record', value: 'record', checked: true },
+          { type: 'radio', label: 'Upload', value: 'upload' },
+        ],
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          // Without an order there is nothing to upload for: the prompt just closes.
+          { text: 'Okay', handler: () => void (orderId && this.router.navigate(['/tabs/celebrityvideoupload', orderId])) },
+        ],
+      }),
+    );
   }
 
   waitingCreate(): void {
@@ -172,10 +176,10 @@ export class CelebrityrequestviewPage implements OnInit {
     void this.router.navigateByUrl(REQUEST_LIST);
   }
 
-  async toPresentModal(): Promise<void> {
+  toPresentModal(): Promise<void> {
     const order = this.celebrityRequestView;
     if (!order) {
-      return;
+      return Promise.resolve();
     }
     const record: ByteRecord = {
       byte_id: order.byte_id ?? undefined,
@@ -186,8 +190,7 @@ export class CelebrityrequestviewPage implements OnInit {
       byteVisibility: { lookup_name: 'Private' },
       ...(order.orderRating ? { orderRating: { ...order.orderRating, order_id: order.order_id, byte_id: order.byte_id ?? '' } } : {}),
     };
-    const modal = await this.modalController.create({ component: ByteviewComponent, componentProps: { record } });
-    await modal.present();
+    return this.byteDialog.present(ByteviewComponent, { record });
   }
 
   /** Another order's fields and Byte must not stand, nor be acted on, while this one loads. */

@@ -1,7 +1,8 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetButton, ActionSheetController, MenuController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
 import { Byte } from '../bytes/byte';
 import { ByteviewComponent } from '../byteview/byteview.component';
 import { replyRows } from '../catalogue/reply-rows';
@@ -10,7 +11,7 @@ import { CommonBasicService } from '../common/common-basic.service';
 import { ReadStatuses, UserTypes } from '../constants';
 import { DeviceService } from '../device/device.service';
 import { AuthService } from '../rest/auth.service';
-import { RequestQueue } from '../rest/request-queue';
+import { WriteQueues } from '../rest/write-queues.service';
 import { applyMenuRuleWhenReady } from '../navigation/menu-rule';
 import { Notification } from './notification';
 import { NotificationsListService } from './notifications-list.service';
@@ -38,10 +39,16 @@ export class NotificationslistPage implements OnInit, OnDestroy {
   readonly userType = localStorage.getItem('user_type');
 
   private readonly latest = new LatestRequest();
-  /** Status changes and deletions, in the order they were made, so no mark is lost; each reloads the list. */
-  private readonly writes = new RequestQueue(() => this.getNotifications(true));
+  /**
+   * Status changes and deletions, in the order they were made, so no mark is lost, also when the screen is
+   * left before they are answered; each reloads the list while the screen lasts.
+   */
+  private readonly writes = inject(WriteQueues).of('notifications');
+  private destroyed = false;
   /** A Byte is being fetched or its dialog is opening: a second tap opens no second one. */
   private openingByte = false;
+  /** The Byte fetch under way; a reply that comes once the screen has been left opens nothing. */
+  private byteRead?: Subscription;
 
   constructor(
     private notificationsListService: NotificationsListService,
@@ -66,8 +73,16 @@ export class NotificationslistPage implements OnInit, OnDestroy {
     this.getNotifications();
   }
 
+  ionViewWillLeave(): void {
+    if (this.byteRead && !this.byteRead.closed) {
+      this.byteRead.unsubscribe();
+      this.openingByte = false;
+    }
+  }
+
   ngOnDestroy(): void {
-    this.writes.stop();
+    this.destroyed = true;
+    this.ionViewWillLeave();
   }
 
   /** Loads the list; after a change of this screen's own, past the response cache. */
@@ -110,19 +125,25 @@ export class NotificationslistPage implements OnInit, OnDestroy {
   }
 
   private mark(row: NotificationRow, status: string): void {
-    this.writes.add(this.notificationsListService.getNotificationStatus(row.notification_id, status));
+    this.writes.add(this.notificationsListService.getNotificationStatus(row.notification_id, status), this.reloadAfterWrite);
   }
 
   private remove(row: NotificationRow): void {
-    this.writes.add(this.notificationsListService.deleteNotification(row.notification_id));
+    this.writes.add(this.notificationsListService.deleteNotification(row.notification_id), this.reloadAfterWrite);
   }
+
+  private readonly reloadAfterWrite = (): void => {
+    if (!this.destroyed) {
+      this.getNotifications(true);
+    }
+  };
 
   private openByte(row: NotificationRow): void {
     if (this.openingByte) {
       return;
     }
     this.openingByte = true;
-    this.notificationsListService.getByteView(row.object_id).subscribe({
+    this.byteRead = this.notificationsListService.getByteView(row.object_id).subscribe({
       next: (byte) => void this.showByte(byte, row),
       error: () => (this.openingByte = false),
     });

@@ -6,7 +6,7 @@ import { ProfilePicture } from './profile-picture';
 
 /**
  * The frame of both profile edits: the names beside the picture and its camera button, the screen's
- * own rows (projected), the error line, Cancel and Update, and the cropping area. The picture
+ * own rows (projected), the error line, Cancel and Update with the update's failure, and the cropping area. The picture
  * procedure is the screen's `ProfilePicture`.
  */
 @Component({
@@ -25,6 +25,8 @@ export class ProfileFormComponent {
   @Input() lastNameMark = ' *';
   /** The stored picture's address below the REST base. */
   @Input() profileImage = '';
+  /** Why the last update failed, as a translation key or a finished text; empty when it did not fail. */
+  @Input() failure = '';
 
   @Output() readonly firstNameChange = new EventEmitter<ControlChange<string>>();
   @Output() readonly lastNameChange = new EventEmitter<ControlChange<string>>();

@@ -11,6 +11,7 @@ import { SelectValue } from '../controls/select-option';
 import { ProfileFormComponent } from '../profile-picture/profile-form.component';
 import { ProfilePicture } from '../profile-picture/profile-picture';
 import { AuthService } from '../rest/auth.service';
+import { errorLine } from '../rest/error-reply';
 import { LookupRow } from '../rest/rest-types';
 import { OwnProfile } from '../tab-profile/own-profile';
 import { TabprofileService } from '../tab-profile/tabprofile.service';
@@ -42,6 +43,8 @@ export class TabProfileEditPage {
 
   /** The update needs the id from the profile: nothing is sent before it has arrived. */
   profileLoaded = false;
+  /** Why the last update failed; what was typed stays in the form. */
+  updateFailure = '';
   /** One update at a time, held until the profile tab has opened or the request has failed. */
   updating = false;
 
@@ -124,11 +127,13 @@ export class TabProfileEditPage {
       countryCode: this.defaultCountryCode,
     });
     this.updating = true;
+    this.updateFailure = '';
     this.tabprofileService.getProfileEdit(this.id, body, this.picture.croppedImage).subscribe({
       next: () => this.afterUpdate(),
-      error: () => {
+      error: (error: unknown) => {
         this.picture.error = '';
         this.updating = false;
+        this.updateFailure = errorLine(error);
       },
     });
   }
@@ -137,20 +142,25 @@ export class TabProfileEditPage {
     void this.router.navigateByUrl('/tabs/tab-profile');
   }
 
-  /** The header and the stored names follow the profile as the server now reports it. */
+  /**
+   * The header and the stored names follow the profile as the server now reports it. The update is saved
+   * either way, so a failed read (told by the root's line) still leads to the profile tab.
+   */
   private afterUpdate(): void {
+    const toProfile = () =>
+      void this.router
+        .navigateByUrl('/tabs/tab-profile')
+        .catch(() => false)
+        .finally(() => (this.updating = false));
     this.tabprofileService.getUserProfile(true).subscribe({
       next: (profile) => {
         localStorage.setItem('image_path', profile.user_image_name ? (profile.image_path ?? '') : '');
         localStorage.setItem('f_name', profile.f_name ?? '');
         localStorage.setItem('l_name', profile.l_name ?? '');
         this.tabspage?.getImage();
-        void this.router
-          .navigateByUrl('/tabs/tab-profile')
-          .catch(() => false)
-          .finally(() => (this.updating = false));
+        toProfile();
       },
-      error: () => (this.updating = false),
+      error: toProfile,
     });
   }
 

@@ -97,16 +97,22 @@ describe('TextareaComponent', () => {
     expect(screen.area.textAreaData).toBe('Stored text');
   });
 
-  it('empties its text and message when the app leaves its screen, and only then', async () => {
+  it('keeps the text its screen holds when the screen is left and entered again; a navigation clears the message', async () => {
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/edit');
-    create({ mandatory: 'true' });
+    create({ mandatory: 'true', value: 'Loaded' });
     area.isValid();
-    type('kept');
-    await router.navigateByUrl('/edit', { onSameUrlNavigation: 'reload' });
-    expect(area.textAreaData).toBe('kept');
-    expect(area.error).toBe('');
+    type('Draft');
     await router.navigateByUrl('/other');
-    expect(area.textAreaData).toBe('');
+    expect(area.error).toBe('');
+    expect(area.textAreaData).toBe('Draft');
+    await router.navigateByUrl('/edit');
+    expect(area.textAreaData).toBe(changes.at(-1)?.value);
+    fixture.componentRef.setInput('value', 'Loaded again');
+    fixture.detectChanges();
+    await router.navigateByUrl('/other');
+    await router.navigateByUrl('/edit');
+    expect(area.textAreaData).toBe('Loaded again');
+    expect(area.isValid()).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { asText, cleanText, isTrue, lengthLimit } from '../clean-text';
 import { ControlChange } from '../control-change';
@@ -29,16 +29,14 @@ export class TextareaComponent implements OnInit, OnChanges {
 
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  /** The address of the screen that shows this area; leaving it empties the area. */
-  private readonly screenUrl = this.router.url;
 
+  /**
+   * A navigation clears the message only. The text stays with its screen: a screen the app keeps while another
+   * is shown comes back with the same text in the field as in the screen, and its own reload may set the same
+   * text again, which would not reach an emptied field.
+   */
   constructor() {
-    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
-      this.clearMessage();
-      if (event instanceof NavigationEnd && event.urlAfterRedirects !== this.screenUrl) {
-        this.clearTextAreaInput();
-      }
-    });
+    this.router.events.pipe(takeUntilDestroyed()).subscribe(() => this.clearMessage());
   }
 
   get maxLength(): number | undefined {
@@ -76,12 +74,6 @@ export class TextareaComponent implements OnInit, OnChanges {
     }
     this.valueChange.emit({ value: this.textAreaData, error: this.error });
     return true;
-  }
-
-  clearTextAreaInput(): void {
-    if (!isEmpty(this.textAreaData)) {
-      this.textAreaData = '';
-    }
   }
 
   clearMessage(): void {

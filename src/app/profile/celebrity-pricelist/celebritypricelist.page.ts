@@ -1,7 +1,7 @@
-import { Component, Inject } from '@angular/core';
+import { Component, Inject, OnDestroy } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import { DropList } from '../../rest/rest-types';
 import { CommonApiService } from '../../common/common-api.service';
 import { AuthService } from '../../rest/auth.service';
@@ -47,10 +47,12 @@ interface DialogInputs {
   standalone: false,
   providers: [AuthService, CommonApiService, PricelistService],
 })
-export class CelebritypricelistPage extends PeriodSheet<RateCard, RateCardRow> {
+export class CelebritypricelistPage extends PeriodSheet<RateCard, RateCardRow> implements OnDestroy {
   /** A card fetch or an open dialog: further taps open nothing until it has ended. */
   busy = false;
   inputs: DialogInputs = {};
+  /** The card read under way; a reply that comes once the sheet has been left opens no dialog. */
+  private cardRead?: Subscription;
 
   protected readonly titleKey = 'COMMON_PAGE_TITLES.RATE_SHEET';
 
@@ -63,6 +65,17 @@ export class CelebritypricelistPage extends PeriodSheet<RateCard, RateCardRow> {
   ) {
     super();
     this.created();
+  }
+
+  ionViewWillLeave(): void {
+    if (this.cardRead && !this.cardRead.closed) {
+      this.cardRead.unsubscribe();
+      this.busy = false;
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.ionViewWillLeave();
   }
 
   getPriceListData(period: Period, fresh = false): void {
@@ -105,7 +118,7 @@ export class CelebritypricelistPage extends PeriodSheet<RateCard, RateCardRow> {
       return;
     }
     this.busy = true;
-    this.pricelistservice.getViewDetails(id).subscribe({
+    this.cardRead = this.pricelistservice.getViewDetails(id).subscribe({
       next: (card) => {
         this.inputs = { ...this.inputs, id, action, ...this.cardInputs(card ?? { price: '' }, action) };
         void this.presentModal();

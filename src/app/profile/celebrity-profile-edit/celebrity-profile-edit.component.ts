@@ -16,6 +16,7 @@ import { TextareaComponent } from '../../controls/textarea/textarea.component';
 import { ProfileFormComponent } from '../../profile-picture/profile-form.component';
 import { ProfilePicture } from '../../profile-picture/profile-picture';
 import { AuthService } from '../../rest/auth.service';
+import { errorLine } from '../../rest/error-reply';
 import { LookupRow } from '../../rest/rest-types';
 import { TabsPage } from '../../tabs/tabs.page';
 import { CelebrityOwnProfile } from '../celebrity-profile/celebrity-own-profile';
@@ -62,6 +63,8 @@ export class CelebrityProfileEditComponent {
 
   /** The update needs the id from the profile: nothing is sent before it has arrived. */
   profileLoaded = false;
+  /** Why the last update failed; what was typed stays in the form. */
+  updateFailure = '';
   /** One update at a time, held until the profile has opened or the request has failed. */
   updating = false;
 
@@ -177,11 +180,13 @@ export class CelebrityProfileEditComponent {
       countryCode: this.defaultCountryCode,
     });
     this.updating = true;
+    this.updateFailure = '';
     this.celebrityprofileservice.getProfileEdit(this.id, body, this.picture.croppedImage).subscribe({
       next: () => this.afterUpdate(),
-      error: () => {
+      error: (error: unknown) => {
         this.picture.error = '';
         this.updating = false;
+        this.updateFailure = errorLine(error);
       },
     });
   }

@@ -10,4 +10,6 @@ export interface CelebrityOwnProfile extends OwnProfile {
   manager_name?: string | null;
   manager_phone?: string | null;
   manager_email?: string | null;
+  /** "Yes" while the celebrity takes orders. */
+  userAcceptOrders?: { display_name?: string | null } | null;
 }

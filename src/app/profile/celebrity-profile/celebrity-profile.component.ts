@@ -11,6 +11,7 @@ import { CommonBasicService } from '../../common/common-basic.service';
 import { DeviceService } from '../../device/device.service';
 import { SingleDialog } from '../../dialogs/single-dialog';
 import { AuthService } from '../../rest/auth.service';
+import { errorLine } from '../../rest/error-reply';
 import { DropList } from '../../rest/rest-types';
 import { ReviewRow, prepareReview } from '../../reviews/review';
 import { ReviewViewComponent } from '../../reviews/review-view/review-view.component';
@@ -49,9 +50,14 @@ export class CelebrityProfileComponent implements OnInit {
   seeAll = true;
   selectedList: ByteList = 'Public';
   loading = false;
-  acceptOrders = true;
+  /** Whether the server has the celebrity taking orders; unknown, and the switch held, until the profile says. */
+  acceptOrders?: boolean;
   /** The switch waits for its PATCH before it can be moved again. */
   switching = false;
+  /** Counts the switch's moves, so a profile read begun before one does not set the switch back. */
+  private switches = 0;
+  /** After a move the server took, the next profile read goes past the response cache. */
+  private readFresh = false;
 
   private readonly profileReads = new LatestRequest();
   private readonly personalReads = new LatestRequest();
@@ -105,7 +111,16 @@ export class CelebrityProfileComponent implements OnInit {
   }
 
   celebrityProfileInfoByUser(): void {
-    this.profileReads.run(this.celebrityprofileservice.celebrityProfileInfoByUser(), (profile) => this.showProfile(profile ?? {}));
+    const switchesBefore = this.switches;
+    const fresh = this.readFresh;
+    this.readFresh = false;
+    this.profileReads.run(this.celebrityprofileservice.celebrityProfileInfoByUser(fresh), (profile) => {
+      this.showProfile(profile ?? {});
+      const taking = profile?.userAcceptOrders?.display_name;
+      if (taking && !this.switching && switchesBefore === this.switches) {
+        this.acceptOrders = taking === 'Yes';
+      }
+    });
   }
 
   celebrityReviewsList(): void {
@@ -135,24 +150,27 @@ export class CelebrityProfileComponent implements OnInit {
     });
   }
 
-  /** The toast tells a change the server has taken; a refused change puts the switch back. */
+  /** The toast tells a change the server has taken; a refused change puts the switch back and says why. */
   toPresentToastWithOptions(event: Event): void {
     const accept = !!(event as CustomEvent<{ checked: boolean }>).detail?.checked;
-    if (this.switching || accept === this.acceptOrders) {
+    if (this.switching || this.acceptOrders === undefined || accept === this.acceptOrders) {
       return;
     }
     this.acceptOrders = accept;
     this.switching = true;
+    this.switches++;
     this.celebrityprofileservice.setOrderStatus(this.userId, accept).subscribe({
       next: () => {
         this.switching = false;
+        this.readFresh = true;
         void this.presentToastWithOptions(
           this.translate.instant(accept ? 'COMMON_VALIDATION_MESSAGES.YOU_WILL_RECEIVE_ORDERS' : 'COMMON_VALIDATION_MESSAGES.YOU_WILL_NOT_RECEIVE_ORDERS'),
         );
       },
-      error: () => {
+      error: (error: unknown) => {
         this.switching = false;
         this.acceptOrders = !accept;
+        void this.presentToastWithOptions(this.translate.instant(errorLine(error)));
       },
     });
   }

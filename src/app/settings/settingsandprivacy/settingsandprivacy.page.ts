@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -8,7 +8,7 @@ import { CommonBasicService } from '../../common/common-basic.service';
 import { UserTypes } from '../../constants';
 import { DeviceService } from '../../device/device.service';
 import { AuthService } from '../../rest/auth.service';
-import { RequestQueue } from '../../rest/request-queue';
+import { WriteQueues } from '../../rest/write-queues.service';
 import { LookupRow } from '../../rest/rest-types';
 import { applyMenuRuleWhenReady } from '../../navigation/menu-rule';
 import { SettingsProvider } from '../../theme/settings.provider';
@@ -57,8 +57,11 @@ export class SettingsandprivacyPage implements OnInit, OnDestroy {
 
   private spinnerTimer?: ReturnType<typeof setTimeout>;
   private readonly profileReads = new LatestRequest();
-  /** Theme choices are sent one after the other, so the server keeps the last one made. */
-  private readonly choices = new RequestQueue(() => this.applyProfileTheme());
+  /**
+   * Theme choices are sent one after the other, so the server keeps the last one made; a choice still on its
+   * way when the screen is left is sent all the same, and its colours applied.
+   */
+  private readonly choices = inject(WriteQueues).of('theme');
 
   constructor(
     private settingsandprivacyservice: SettingsandprivacyService,
@@ -92,7 +95,6 @@ export class SettingsandprivacyPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.spinnerTimer);
-    this.choices.stop();
   }
 
   getThemeValues(): void {
@@ -112,7 +114,7 @@ export class SettingsandprivacyPage implements OnInit, OnDestroy {
       return;
     }
     this.selectedTheme = this.shownTheme = themeId;
-    this.choices.add(this.settingsandprivacyservice.patchTheme(this.userId, themeId));
+    this.choices.add(this.settingsandprivacyservice.patchTheme(this.userId, themeId), () => this.applyProfileTheme());
   }
 
   toggleFunc(): void {
