@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { IncomingMessage } from 'node:http';
+import { sessionUser } from './auth.ts';
 import type { Database } from './store.ts';
 import { roleOf } from './views.ts';
 
@@ -33,9 +34,8 @@ function adminQuery(req: IncomingMessage): string | undefined {
 }
 
 function tokenRole(db: Database, req: IncomingMessage): string | undefined {
-  const token = req.headers['token'];
-  const userId = typeof token === 'string' ? db.store.tokens.get(token) : undefined;
-  const user = db.store.users.find((row) => row.user_id === userId);
+  // A session that no longer counts reaches the members' handlers, which refuse it.
+  const user = sessionUser(db.store, req);
   return user ? roleOf(db.store, user) : undefined;
 }
 

@@ -1,7 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { IncomingHttpHeaders } from 'node:http';
 import { sendCode } from './errors.ts';
+import type { Database } from './store.ts';
 import type { Store, UserRecord } from './types.ts';
+import { roleOf, statusOf } from './views.ts';
+
+type ProfileRefusal = '2016' | '2017';
 
 export function issueToken(store: Store, userId: number): string {
   const token = randomBytes(32).toString('base64url');
@@ -9,13 +14,42 @@ export function issueToken(store: Store, userId: number): string {
   return token;
 }
 
-function signedInUser(store: Store, request: FastifyRequest): UserRecord | undefined {
+type Session = { user: UserRecord } | { refusal: ProfileRefusal } | undefined;
+
+/** The code a sign-in of this profile gets, or undefined for an active profile that may sign in. */
+export function profileRefusal(store: Store, user: UserRecord): ProfileRefusal | undefined {
+  const status = statusOf(store, user);
+  if (status === 'Active') {
+    return undefined;
+  }
+  return status === 'Pending' ? '2016' : '2017';
+}
+
+/**
+ * The session a request carries. A token outlives neither its user's record nor their Active status:
+ * such a session is refused with the code the sign-in of that profile gets.
+ */
+function sessionOf(store: Store, request: { headers: IncomingHttpHeaders }): Session {
   const token = request.headers.token;
   if (typeof token !== 'string' || token === '') {
     return undefined;
   }
   const userId = store.tokens.get(token);
-  return store.users.find((user) => user.user_id === userId);
+  if (userId === undefined) {
+    return undefined;
+  }
+  const user = store.users.find((row) => row.user_id === userId);
+  if (!user) {
+    return { refusal: '2017' };
+  }
+  const refusal = profileRefusal(store, user);
+  return refusal ? { refusal } : { user };
+}
+
+/** The holder of a session that still counts, or undefined; sends nothing. */
+export function sessionUser(store: Store, request: { headers: IncomingHttpHeaders }): UserRecord | undefined {
+  const session = sessionOf(store, request);
+  return session && 'user' in session ? session.user : undefined;
 }
 
 /** Ends every session of the user but the one given. */
@@ -27,9 +61,23 @@ export function endSessions(store: Store, userId: number, keep?: string): void {
   }
 }
 
+/**
+ * Refuses, before any route looks at it, a request whose token belongs to a profile that lost its session
+ * (inactive, back under review, or gone), so every signed-in endpoint answers it alike.
+ */
+export function refuseEndedSessions(app: FastifyInstance, db: Database): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const session = sessionOf(db.store, request);
+    if (session && 'refusal' in session) {
+      return sendCode(reply, 403, session.refusal);
+    }
+    return undefined;
+  });
+}
+
 /** The signed-in user, or undefined after a 401 reply has been sent. */
 export function requireUser(store: Store, request: FastifyRequest, reply: FastifyReply): UserRecord | undefined {
-  const user = signedInUser(store, request);
+  const user = sessionUser(store, request);
   if (!user) {
     sendCode(reply, 401, '2001');
   }
@@ -38,9 +86,8 @@ export function requireUser(store: Store, request: FastifyRequest, reply: Fastif
 
 /** The signed-in user when it is a "Super Admin"; otherwise a 401 "2001" reply has been sent. */
 export function requireAdmin(store: Store, request: FastifyRequest, reply: FastifyReply): UserRecord | undefined {
-  const user = signedInUser(store, request);
-  const role = store.lookups.find((code) => code.lookup_code_id === user?.user_type);
-  if (!user || role?.lookup_name !== 'Super Admin') {
+  const user = sessionUser(store, request);
+  if (!user || roleOf(store, user) !== 'Super Admin') {
     sendCode(reply, 401, '2001');
     return undefined;
   }

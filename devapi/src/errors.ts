@@ -10,6 +10,7 @@ const CODE_MESSAGES = {
   '2002': 'Celebrity is not available during the selected window',
   '2003': 'Order is Invalid or Expired',
   '2005': 'Invalid Current Password',
+  '2012': 'The Celebrity is currently not accepting orders. Please try again later, or choose a different celebrity',
   '2013': 'Record Already Exists',
   '2014': 'Invalid Username',
   '2015': 'Invalid Password',

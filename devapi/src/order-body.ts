@@ -1,6 +1,6 @@
 import { lookupById } from './store.ts';
 import type { Store } from './types.ts';
-import { roleOf } from './views.ts';
+import { isListedCelebrity } from './views.ts';
 
 /** The keys of an order body, in the order the app sends them. */
 export const ORDER_KEYS = [
@@ -110,7 +110,7 @@ export function checkOrderBody(store: Store, raw: unknown, status: 'Created' | '
     return `status must be ${status}`;
   }
   const celebrity = store.users.find((user) => user.user_id === body['celebrity_id']);
-  if (!celebrity || roleOf(store, celebrity) !== 'Celebrity') {
+  if (!celebrity || !isListedCelebrity(store, celebrity)) {
     return 'celebrity_id names no celebrity';
   }
   const lookups: [string, string][] = [

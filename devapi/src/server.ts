@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
+import { refuseEndedSessions } from './auth.ts';
 import { handleError } from './errors.ts';
 import { adminRegisterRoutes } from './routes/admin-registers.ts';
 import { blockedUserRoutes } from './routes/blockedusers.ts';
@@ -56,6 +57,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Two-part forms carry one media file; a larger one is refused with 413 before the route sees it.
   app.register(multipart, { limits: { fileSize: MAX_UPLOAD, files: 1, fields: 4 } });
   app.setErrorHandler(handleError);
+  refuseEndedSessions(app, db);
 
   loginRoutes(app, db);
   userRoutes(app, db);

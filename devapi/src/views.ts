@@ -34,6 +34,11 @@ export function statusOf(store: Store, user: UserRecord): string {
   return lookupName(store, user.status);
 }
 
+/** A celebrity whom members may find, see and order from: an Active account. Any other is unknown to them. */
+export function isListedCelebrity(store: Store, user: UserRecord): boolean {
+  return roleOf(store, user) === 'Celebrity' && statusOf(store, user) === 'Active';
+}
+
 function imagePath(user: UserRecord): string {
   return `media/users/${user.user_id}/${user.image_name ?? 'null'}`;
 }
@@ -209,6 +214,17 @@ function specialityOf(store: Store, user: UserRecord): { parent: Category | unde
 }
 
 /** A user as the administration screens read it, in the list and alone. */
+/** What the administrators' users table counts: a celebrity's likes, followers and reviews received; anyone else's given. */
+function activityCounts(store: Store, user: UserRecord) {
+  const celebrity = roleOf(store, user) === 'Celebrity';
+  const pairOwn = (row: { celebrity_id: number; member_id: number }) => (celebrity ? row.celebrity_id : row.member_id) === user.user_id;
+  return {
+    likes: store.likes.filter(pairOwn).length,
+    following: store.followers.filter(pairOwn).length,
+    reviews: store.reviews.filter((row) => (celebrity ? row.celebrity_id : row.created_by) === user.user_id).length,
+  };
+}
+
 export function adminUserView(store: Store, user: UserRecord) {
   const { parent, text } = specialityOf(store, user);
   const countryCode = lookupById(store, user.country_code);
@@ -232,9 +248,7 @@ export function adminUserView(store: Store, user: UserRecord) {
     parentCategory: parent ? { category_id: parent.category_id, category_display_name: parent.category_name } : null,
     speciality: user.speciality,
     category: text,
-    likes: 0,
-    following: 0,
-    reviews: 0,
+    ...activityCounts(store, user),
     createdAt: user.createdAt,
   };
 }

@@ -45,6 +45,17 @@ describe('administration lists and records', () => {
     assert.equal(third.rows.length, Math.min(10, first.count - 20));
   });
 
+  it('counts each user\'s likes, follows and reviews: a celebrity\'s received, a member\'s given', async () => {
+    const rows = (await list('/api/v1/users?type=list&skip=1&limit=10&sort=undefined$undefined')).rows;
+    const counts = (id: number) => {
+      const row = rows.find((user) => user['user_id'] === id);
+      return row && [row['likes'], row['following'], row['reviews']];
+    };
+    assert.deepEqual([counts(2), counts(3), counts(4), counts(6)], [[3, 2, 5], [0, 0, 3], [1, 1, 3], [0, 0, 0]]);
+    const byLikes = await list('/api/v1/users?type=list&skip=1&limit=3&sort=likes$-1');
+    assert.equal(byLikes.rows[0]['user_id'], 2);
+  });
+
   it('sorts by a plain or dotted field either way, and searches the text columns', async () => {
     const byEmail = await list('/api/v1/users?type=list&skip=1&limit=10&sort=email$-1');
     const emails = byEmail.rows.map((row) => String(row['email']));

@@ -33,6 +33,16 @@ describe('celebrity page', () => {
     assert.equal((await call('GET', '/api/v1/users/4?usertype=Celebrity', member)).statusCode, 404);
   });
 
+  it('answers the page of a celebrity under review or inactive as that of an unknown one', async () => {
+    // 12 and 30 are under review, 28 inactive: missing from every list, so missing by their address too.
+    for (const id of [12, 30, 28, 999]) {
+      const reply = await call('GET', `/api/v1/users/${id}?usertype=Celebrity`, member);
+      assert.deepEqual([reply.statusCode, reply.json().message], [404, 'No such celebrity'], `celebrity ${id}`);
+    }
+    const listed = (await call('GET', '/api/v1/users?type=drop', member)).json().rows.map((row: { user_id: number }) => row.user_id);
+    assert.ok(listed.includes(2) && ![12, 28, 30].some((id) => listed.includes(id)));
+  });
+
   it('lists reviews newest first with their authors', async () => {
     const reply = await call('GET', '/api/v1/reviews?type=drop&celebrity_id=2', member);
     const rows = reply.json().rows;

@@ -59,6 +59,7 @@ describe('celebrity profile, rate cards and commission schemes', () => {
       ['/api/v1/pricelists?type=drop&celebrity_id=2&period=current', undefined, 400],
       ['/api/v1/celebritycommissions?type=drop&celebrity_id=2&period=Now', undefined, 400],
       ['/api/v1/pricelists/1', member, 401],
+      ['/api/v1/pricelists?type=drop&celebrity_id=4&period=Current', member, 401],
     ];
     for (const [url, token, status] of cases) {
       assert.equal((await send('GET', url, undefined, token)).statusCode, status, url);
@@ -67,13 +68,15 @@ describe('celebrity profile, rate cards and commission schemes', () => {
 
   it('creates a card, refuses an overlapping window with code 2013 and bad bodies with 400', async () => {
     const currency = (await send('GET', '/api/v1/lookupcodes?lookuptype=CURRENCIES&type=drop')).json().rows[1].id;
-    const body = { start_date: wire(500), end_date: wire(500, 11), price: '0', currency };
+    const body = { start_date: wire(500), end_date: wire(500, 11), price: '0.5', currency };
     const created = await send('POST', '/api/v1/pricelists', body);
     assert.equal(created.statusCode, 200);
-    assert.deepEqual([created.json().price, created.json().priceListEnabled.name], [0, 'No']);
+    assert.deepEqual([created.json().price, created.json().priceListEnabled.name], [0.5, 'No']);
     const again = await send('POST', '/api/v1/pricelists', { ...body, is_enabled: true });
     assert.deepEqual([again.statusCode, again.json().code], [409, '2013']);
     const bad: object[] = [
+      { ...body, start_date: wire(600), end_date: wire(600, 11), price: '0' },
+      { ...body, start_date: wire(600), end_date: wire(600, 11), price: '0.00' },
       { ...body, price: '123456' },
       { ...body, price: 12 },
       { ...body, end_date: body.start_date },
@@ -83,6 +86,18 @@ describe('celebrity profile, rate cards and commission schemes', () => {
     ];
     for (const payload of bad) {
       assert.equal((await send('POST', '/api/v1/pricelists', payload)).statusCode, 400, JSON.stringify(payload));
+    }
+  });
+
+  it('keeps the own rate cards for celebrities: a member writes none', async () => {
+    const currency = (await send('GET', '/api/v1/lookupcodes?lookuptype=CURRENCIES&type=drop')).json().rows[1].id;
+    const writes: ['POST' | 'PUT', string, object][] = [
+      ['POST', '/api/v1/pricelists', { start_date: wire(700), end_date: wire(700, 11), price: '15', currency }],
+      ['PUT', '/api/v1/pricelists/15', { start_date: wire(700), end_date: wire(700, 11), is_enabled: true }],
+    ];
+    for (const [method, url, payload] of writes) {
+      const reply = await send(method, url, payload, member);
+      assert.deepEqual([reply.statusCode, reply.json().code], [401, '2001'], `${method} ${url}`);
     }
   });
 

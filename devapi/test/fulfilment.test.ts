@@ -57,11 +57,22 @@ describe('order fulfilment: status changes, Bytes, blocks and the calendar', () 
   });
   after(() => app.close());
 
-  it('lets the order\'s celebrity accept or reject a submitted order through the query alone', async () => {
-    assert.equal((await call('PATCH', '/api/v1/orders/1?status=Accepted', celebrity)).statusCode, 200);
-    assert.equal((await order(1)).orderStatus.lookup_name, 'Accepted');
-    assert.equal((await call('PATCH', '/api/v1/orders/12?status=Rejected', celebrity)).statusCode, 200);
-    assert.equal((await order(12)).orderStatus.lookup_name, 'Rejected');
+  it('lets the order\'s celebrity accept or reject a submitted order through the query alone, and tells its member', async () => {
+    const member2 = await signIn(app, 'member2');
+    const newest = async (token: string) => (await call('GET', '/api/v1/notifications?type=drop', token)).json().rows[0];
+    const answers: [number, string, string, string][] = [
+      [1, 'Accepted', member, 'Nova Star accepted your order 1.'],
+      [12, 'Rejected', member2, 'Nova Star rejected your order 12.'],
+    ];
+    for (const [id, status, token, message] of answers) {
+      assert.equal((await call('PATCH', `/api/v1/orders/${id}?status=${status}`, celebrity)).statusCode, 200);
+      assert.equal((await order(id)).orderStatus.lookup_name, status);
+      const note = await newest(token);
+      assert.deepEqual(
+        [note.notification_message, note.object_id, note.notificationObjectType.lookup_name, note.notificationStatuses.display_name],
+        [message, id, 'Order', 'Unread'],
+      );
+    }
   });
 
   it('refuses a status change that is not the celebrity\'s to make', async () => {

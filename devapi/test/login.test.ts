@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { PASSWORD, signIn, testServer } from './helpers.ts';
 
@@ -94,5 +94,77 @@ describe('token check', () => {
     assert.equal((await app.inject({ method: 'GET', url: '/api/v1/notifications?type=list&status=Unread', headers: { token } })).statusCode, 200);
     assert.equal((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode, 200);
     assert.equal((await app.inject({ method: 'GET', url: '/api/v1/notifications?type=list&status=Unread', headers: { token } })).statusCode, 401);
+  });
+});
+
+describe('sessions of a profile that may no longer sign in', () => {
+  let app: FastifyInstance;
+  let admin: string;
+  before(() => {
+    app = testServer();
+  });
+  beforeEach(async () => {
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    admin = await signIn(app, 'admin');
+  });
+  after(() => app.close());
+
+  const statusId = async (name: string): Promise<number> => {
+    const rows: { id: number; lookup_name: string }[] = (await app.inject({ method: 'GET', url: '/api/v1/lookupcodes?lookuptype=USER_STATUSES&type=drop' })).json().rows;
+    const row = rows.find((code) => code.lookup_name === name);
+    assert.ok(row, name);
+    return row.id;
+  };
+  const setStatus = async (userId: number, name: string, token = admin) => {
+    const reply = await app.inject({ method: 'PUT', url: `/api/v1/users/${userId}`, headers: { token }, payload: { user_status: await statusId(name) } });
+    assert.equal(reply.statusCode, 200, reply.body);
+  };
+  const form = () => {
+    const body = new FormData();
+    body.append('OrderMediaFile', '');
+    body.append('OrderData', '{}');
+    return body;
+  };
+
+  // One signed-in call of each kind a member, a celebrity and an administrator make.
+  const calls: { who: string; method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'; url: string; payload?: object }[] = [
+    { who: 'member', method: 'GET', url: '/api/v1/users?isProfile=true' },
+    { who: 'member', method: 'GET', url: '/api/v1/notifications?type=list&status=Unread' },
+    { who: 'member', method: 'GET', url: '/api/v1/users/2?usertype=Celebrity' },
+    { who: 'member', method: 'POST', url: '/api/v1/orders', payload: form() },
+    { who: 'member', method: 'PATCH', url: '/api/v1/orders/1?status=Submitted' },
+    { who: 'member', method: 'POST', url: '/api/v1/reviews', payload: { celebrity_id: 2, description: 'Great' } },
+    { who: 'member', method: 'POST', url: '/api/v1/likes', payload: { celebrity_id: 3, member_id: 4 } },
+    { who: 'member', method: 'DELETE', url: '/api/v1/notifications/1' },
+    { who: 'member', method: 'PATCH', url: '/api/v1/users/4?themeId=1' },
+    { who: 'celebrity', method: 'GET', url: '/api/v1/orders?type=drop&statustype=Pending' },
+    { who: 'celebrity', method: 'PATCH', url: '/api/v1/orders/1?status=Accepted' },
+    { who: 'celebrity', method: 'POST', url: '/api/v1/pricelists', payload: { start_date: '2030-01-01 10:00', end_date: '2030-01-01 11:00', price: '5', currency: 1 } },
+    { who: 'admin', method: 'GET', url: '/api/v1/users?type=list&page=1&limit=10' },
+    { who: 'admin', method: 'GET', url: '/api/v1/pricelists/1' },
+    { who: 'admin', method: 'POST', url: '/api/v1/pricelists', payload: { start_date: '2030-01-01 10:00', end_date: '2030-01-01 11:00', price: 5, currency: 1, celebrity_id: 2 } },
+  ];
+
+  it('refuses every signed-in call of an inactive user with the inactive sign-in code', async () => {
+    const tokens = { member: await signIn(app, 'member'), celebrity: await signIn(app, 'celebrity'), admin };
+    await setStatus(4, 'Inactive');
+    await setStatus(2, 'Inactive');
+    await setStatus(1, 'Inactive');
+    for (const { who, method, url, payload } of calls) {
+      const reply = await app.inject({ method, url, headers: { token: tokens[who as keyof typeof tokens], origin: 'http://localhost:8100' }, ...(payload ? { payload: payload as never } : {}) });
+      assert.equal(reply.statusCode, 403, `${who} ${method} ${url}: ${reply.body}`);
+      assert.deepEqual(reply.json(), { code: '2017', message: 'Your profile is Inactive.' }, `${method} ${url}`);
+      assert.ok(reply.headers['access-control-allow-origin'], 'the app in another origin can read the refusal');
+    }
+  });
+
+  it('refuses a profile sent back under review with the review code, and lets an active user go on', async () => {
+    const celebrity = await signIn(app, 'celebrity');
+    const member = await signIn(app, 'member');
+    await setStatus(2, 'Pending');
+    const refused = await app.inject({ method: 'GET', url: '/api/v1/users?isProfile=true', headers: { token: celebrity } });
+    assert.deepEqual([refused.statusCode, refused.json().code], [403, '2016']);
+    const own = await app.inject({ method: 'GET', url: '/api/v1/users?isProfile=true', headers: { token: member } });
+    assert.equal(own.statusCode, 200);
   });
 });

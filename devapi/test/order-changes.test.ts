@@ -117,6 +117,59 @@ describe('orders: create, read, change, pay', () => {
     assert.deepEqual([past.statusCode, past.json().code], [409, '2003']);
   });
 
+  it('takes no order, created or submitted, that the celebrity does not take from this member', async () => {
+    const refused = (reply: { statusCode: number; json: () => { code?: string } }) => [reply.statusCode, reply.json().code];
+    // The seed: celebrity 2 blocked member2, celebrity 9 blocked the member, celebrity 7 switched order-taking off,
+    // celebrity 12 is under review and celebrity 28 inactive; each has a rate card for the window.
+    const creates: [string, number, string, [number, string | undefined]][] = [
+      ['blocked by the celebrity', 2, 'member2', [401, '2001']],
+      ['blocked by another celebrity', 9, 'member', [401, '2001']],
+      ['order-taking switched off', 7, 'member', [401, '2012']],
+    ];
+    for (const [name, celebrityId, username, expected] of creates) {
+      const reply = await send('POST', '/api/v1/orders', twoParts(orderBody({ celebrity_id: celebrityId })), await signIn(app, username));
+      assert.deepEqual(refused(reply), expected, `${name}: ${reply.body}`);
+    }
+    for (const celebrityId of [12, 28]) {
+      const reply = await send('POST', '/api/v1/orders', twoParts(orderBody({ celebrity_id: celebrityId })));
+      assert.deepEqual([reply.statusCode, reply.json().message], [400, 'celebrity_id names no celebrity'], `celebrity ${celebrityId}`);
+    }
+    assert.equal((await get('/api/v1/orders?type=drop&statustype=Pending', await signIn(app, 'celebrity'))).json().count, 3, 'nothing reached the celebrity');
+
+    // Order 6 is the member's created order to celebrity 2, who changes their mind before it is submitted.
+    const celebrity = await signIn(app, 'celebrity');
+    const admin = await signIn(app, 'admin');
+    const statuses = (await get('/api/v1/lookupcodes?lookuptype=USER_STATUSES&type=drop')).json().rows as { id: number; lookup_name: string }[];
+    const statusOf = (name: string) => statuses.find((row) => row.lookup_name === name)?.id;
+    const changes: [string, () => Promise<unknown>, () => Promise<unknown>, [number, string | undefined]][] = [
+      [
+        'switched off',
+        () => app.inject({ method: 'PATCH', url: '/api/v1/users/2?acceptorders=false', headers: { token: celebrity } }),
+        () => app.inject({ method: 'PATCH', url: '/api/v1/users/2?acceptorders=true', headers: { token: celebrity } }),
+        [401, '2012'],
+      ],
+      [
+        'blocked the member',
+        () => app.inject({ method: 'POST', url: '/api/v1/blockedusers', headers: { token: celebrity }, payload: { blocked_by: '2', blocked_user: 4 } }),
+        () => app.inject({ method: 'DELETE', url: '/api/v1/blockedusers/3', headers: { token: celebrity } }),
+        [401, '2001'],
+      ],
+      [
+        'sent back under review',
+        () => app.inject({ method: 'PUT', url: '/api/v1/users/2', headers: { token: admin }, payload: { user_status: statusOf('Pending') } }),
+        () => app.inject({ method: 'PUT', url: '/api/v1/users/2', headers: { token: admin }, payload: { user_status: statusOf('Active') } }),
+        [400, undefined],
+      ],
+    ];
+    for (const [name, change, undo, expected] of changes) {
+      await change();
+      assert.deepEqual(refused(await patch('/api/v1/orders/6?status=Submitted')), expected, name);
+      assert.equal((await get('/api/v1/orders/6')).json().orderStatus.lookup_name, 'Created', name);
+      await undo();
+    }
+    assert.equal((await patch('/api/v1/orders/6?status=Submitted')).statusCode, 200, 'taken once nothing stands in the way');
+  });
+
   it('looks a price up for a start, the current card, or none', async () => {
     const at = (query: string) => get(`/api/v1/pricelists/?type=drop&${query}&isEnabled=true`);
     const now = (await at(`periodDate=${encodeURIComponent(wire(2))}&celebrity_id=2`)).json().rows;

@@ -31,7 +31,9 @@ describe('password recovery and change', () => {
   afterEach(() => mock.timers.reset());
   after(() => app.close());
 
-  it('recovers a password by e-mail, one-time code and reset', async () => {
+  it('recovers a password by e-mail, one-time code and reset, ending every session of the user', async () => {
+    const sessions = [await signIn(app, 'member'), await signIn(app, 'member')];
+    const unread = (token: string) => app.inject({ method: 'GET', url: '/api/v1/notifications?type=list&status=Unread', headers: { token } });
     assert.equal((await forgot('nobody@quellora.test')).statusCode, 409);
     const asked = await forgot(MEMBER_EMAIL);
     assert.equal(asked.statusCode, 200);
@@ -47,6 +49,9 @@ describe('password recovery and change', () => {
     assert.equal((await reset(code, 'Fresh-pass-1', 'Fresh-pass-2')).statusCode, 400);
     assert.equal((await reset(code, 'short')).statusCode, 400);
     assert.equal((await reset(code)).statusCode, 200);
+    for (const token of sessions) {
+      assert.equal((await unread(token)).statusCode, 401, 'a reset ends every session, as no session asked for it');
+    }
 
     assert.equal((await login(PASSWORD)).json().code, '2015');
     assert.equal((await login('Fresh-pass-1')).statusCode, 200);

@@ -56,6 +56,20 @@ for (const [name, options] of [['phone', {}], ['desktop', DESKTOP]] as const) {
 }
 
 test.describe('users list', () => {
+  test('counts the likes, follows and reviews of each user', async ({ page, request }) => {
+    const { screen } = await openList(page, request);
+    const rows = await tableCells(screen);
+    // Username, then Likes, Follows and Reviews (the Orders column between them stays empty).
+    const counts = (username: string) => {
+      const row = rows.find((cells) => cells[2] === username);
+      return row && [row[6], row[7], row[9]];
+    };
+    expect([counts('celebrity'), counts('member')]).toEqual([
+      ['3', '2', '5'],
+      ['1', '1', '3'],
+    ]);
+  });
+
   test('searches with the text encoded, and clearing on page 2 keeps the page', async ({ page, request }) => {
     const { seen, screen } = await openList(page, request);
     const bar = screen.locator('ion-searchbar input');

@@ -112,7 +112,13 @@ test.describe('rate sheet', () => {
         message: 'Please select currency',
       },
       { name: 'no connection', setUp: (page) => page.route('**/api/v1/pricelists', (route) => route.abort()), price: '10', message: 'Please check your internet connection' },
-      { name: 'a server failure', setUp: (page) => page.route('**/api/v1/pricelists', (route) => route.fulfill({ status: 500, json: { message: 'down' } })), price: '10', message: '' },
+      { name: 'a server failure', setUp: (page) => page.route('**/api/v1/pricelists', (route) => route.fulfill({ status: 500, json: { message: 'down' } })), price: '10', message: 'down' },
+      {
+        name: 'a refusal the server explains',
+        setUp: (page) => page.route('**/api/v1/pricelists', (route) => route.fulfill({ status: 400, json: { message: 'price must be above 0' } })),
+        price: '10',
+        message: 'price must be above 0',
+      },
     ];
     for (const { name, setUp, price, message } of cases) {
       test(name, async ({ page, request }) => {
@@ -126,8 +132,28 @@ test.describe('rate sheet', () => {
         await expect(dialog.locator('.message-line')).toHaveText(message);
         await expect(dialog.locator('ion-button.save')).not.toHaveAttribute('disabled');
         await expect(dialog).toHaveCount(1);
+        await expect(dialog.locator('ion-input.price input')).toHaveValue(price);
       });
     }
+
+    test('a price of 0 is refused under the field, and nothing is sent', async ({ page, request }) => {
+      const posts = sentRequests(page, 'POST', 'api/v1/pricelists');
+      const screen = await openSheet(page, request, RATE_SHEET, 'app-celebritypricelist');
+      await screen.locator('.add-card').click();
+      const dialog = page.locator('component-modal-view');
+      await pickFrom(page, dialog, dayAhead(600, 9, -330).picker);
+      const price = dialog.locator('ion-input.price input');
+      await price.fill('0.00');
+      await expect(dialog.locator('.field-error')).toHaveText('Price must be greater than 0');
+      await expectAccessible(page, 'rate card dialog with a price of 0');
+      await dialog.locator('ion-button.save').click();
+      await expect(dialog).toHaveCount(1);
+      await price.fill('0.5');
+      await expect(dialog.locator('.field-error')).toHaveCount(0);
+      await dialog.locator('ion-button.save').click();
+      await expect(dialog).toHaveCount(0);
+      expect(posts.map((post) => post.postDataJSON().price)).toEqual(['0.5']);
+    });
   });
 
   test('View shows the card read-only; Edit sends the card\'s own dates back and the list reloads after each close', async ({ page, request }) => {
@@ -232,10 +258,10 @@ test.describe('rate sheet in New York', () => {
     const offset = await page.evaluate(() => new Date().getTimezoneOffset());
     const from = dayAhead(700, 23, offset);
     await pickFrom(page, dialog, from.picker);
-    await dialog.locator('ion-input.price input').fill('0');
+    await dialog.locator('ion-input.price input').fill('1');
     await dialog.locator('ion-button.save').click();
     await expect(dialog).toHaveCount(0);
-    expect(posts[0].postDataJSON()).toMatchObject({ start_date: from.wire, price: '0' });
+    expect(posts[0].postDataJSON()).toMatchObject({ start_date: from.wire, price: '1' });
     expect(from.wire).toMatch(offset === 300 ? / 04:00$/ : / 03:00$/);
   });
 });

@@ -335,8 +335,10 @@ road.describe('the order road', () => {
     await answerOrder(celebrity, orderId, 'Accept');
     await deliverByte(celebrity, orderId, description);
 
-    expect(await unreadCount(member)).toBe(unread + 1);
+    // Told twice: the order was accepted, then its Byte delivered.
+    expect(await unreadCount(member)).toBe(unread + 2);
     const notes = await openNotifications(member);
+    await expect(notes.locator('ion-item', { hasText: `Nova Star accepted your order ${orderId}.` })).toHaveCount(1);
     const note = notes.locator('ion-item', { hasText: deliveryNote(orderId) });
     await expect(note).toHaveClass(/bg-primary-medium/);
     await expect(note.locator('.notification-about')).toHaveText(/^\s*Byte# \d+; /);
@@ -394,6 +396,9 @@ road.describe('the order road', () => {
     await openSegment(list, 'Failed');
     await expect(requestCard(list, orderId).locator('.order-status')).toHaveText('Rejected');
     await expectOrderIn(member, orderId, 'Failed', 'Rejected');
+    await unreadCount(member);
+    const notes = await openNotifications(member);
+    await expect(notes.locator('ion-item', { hasText: `Nova Star rejected your order ${orderId}.` })).toHaveCount(1);
   });
 
   road('declined: a declined payment leaves the order "Failed" and nothing delivered', async ({ phone, request }) => {

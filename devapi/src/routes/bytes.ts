@@ -2,10 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Multipart } from '@fastify/multipart';
 import { requireUser } from '../auth.ts';
 import { sendCode, sendError } from '../errors.ts';
+import { notifyMember } from '../notices.ts';
 import { idParams, idValue, positiveDigits } from '../schemas.ts';
 import { findLookup, lookupById } from '../store.ts';
 import type { Database } from '../store.ts';
-import type { ByteRecord, OrderRecord, Store, UserRecord } from '../types.ts';
+import type { ByteRecord, Store, UserRecord } from '../types.ts';
 import { byteRow, dropList, roleOf } from '../views.ts';
 import { MEDIA_DIR } from '../webapp.ts';
 
@@ -226,18 +227,6 @@ function listed(store: Store, user: UserRecord, query: ListQuery): ((byte: ByteR
   return (byte) => byte.celebrity_id === celebrityId && byte.order_id === null;
 }
 
-function notifyMember(store: Store, order: OrderRecord, celebrity: UserRecord, byteId: number): void {
-  store.notifications.push({
-    notification_id: Math.max(0, ...store.notifications.map((row) => row.notification_id)) + 1,
-    user_id: order.created_by,
-    object_type: lookupId(store, 'NOTIFICATION_OBJECT_TYPES', 'Byte'),
-    object_id: byteId,
-    status: lookupId(store, 'NOTIFICATION_STATUSES', 'Unread'),
-    notification_message: `${celebrity.popular_name || `${celebrity.l_name}, ${celebrity.f_name}`} delivered the Byte of your order ${order.order_id}.`,
-    createdAt: new Date().toISOString(),
-  });
-}
-
 export function byteRoutes(app: FastifyInstance, db: Database): void {
   app.post<{ Querystring: { orderid?: string } }>('/api/v1/bytes', { schema: { querystring: uploadQuery } }, async (request, reply) => {
     const store = db.store;
@@ -342,7 +331,7 @@ export function byteRoutes(app: FastifyInstance, db: Database): void {
     const order = store.orders.find((row) => row.order_id === byte.order_id);
     if (order) {
       order.status = lookupId(store, 'ORDER_STATUSES', 'Delivered');
-      notifyMember(store, order, user, byte.byte_id);
+      notifyMember(store, order, user, { kind: 'Delivered', byteId: byte.byte_id });
     }
     return byteRow(store, byte);
   });

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { issueToken } from '../auth.ts';
+import { issueToken, profileRefusal } from '../auth.ts';
 import { sendCode } from '../errors.ts';
 import { verifyPassword } from '../passwords.ts';
 import type { Database } from '../store.ts';
-import { loginView, statusOf } from '../views.ts';
+import { loginView } from '../views.ts';
 
 interface LoginBody {
   username: string;
@@ -33,12 +33,9 @@ export function loginRoutes(app: FastifyInstance, db: Database): void {
     if (!(await verifyPassword(password, user.password_hash))) {
       return sendCode(reply, 401, '2015');
     }
-    const status = statusOf(store, user);
-    if (status === 'Pending') {
-      return sendCode(reply, 403, '2016');
-    }
-    if (status !== 'Active') {
-      return sendCode(reply, 403, '2017');
+    const refusal = profileRefusal(store, user);
+    if (refusal) {
+      return sendCode(reply, 403, refusal);
     }
     reply.header('token', issueToken(store, user.user_id));
     return loginView(store, user);

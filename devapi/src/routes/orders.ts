@@ -3,11 +3,12 @@ import { requireUser } from '../auth.ts';
 import { sendCode, sendError } from '../errors.ts';
 import { checkOrderBody } from '../order-body.ts';
 import type { CheckedOrder } from '../order-body.ts';
+import { notifyMember } from '../notices.ts';
 import { idParams } from '../schemas.ts';
 import { findLookup, lookupById } from '../store.ts';
 import type { Database } from '../store.ts';
 import type { OrderRecord, RateCardRecord, Store, UserRecord } from '../types.ts';
-import { dropList, orderRow, roleOf } from '../views.ts';
+import { dropList, isBlocked, isListedCelebrity, orderRow, roleOf } from '../views.ts';
 import { currencyText, rateCardsAt } from './pricelists.ts';
 
 type StatusGroup = 'Pending' | 'Inprocess' | 'Delivered' | 'Failed';
@@ -114,6 +115,10 @@ type StatusChange = 'Submitted' | 'Cancelled' | 'Accepted' | 'Rejected';
 /** The celebrity's answer to an order; the member submits or cancels. */
 const CELEBRITY_ANSWERS: readonly StatusChange[] = ['Accepted', 'Rejected'];
 
+function isCelebrityAnswer(status: StatusChange): status is 'Accepted' | 'Rejected' {
+  return CELEBRITY_ANSWERS.includes(status);
+}
+
 // A celebrity answers an order that is waiting for them: submitted, or already paid.
 const ANSWERABLE = ['Submitted', 'Paid'];
 
@@ -217,6 +222,28 @@ function ownOrder(store: Store, request: FastifyRequest<{ Params: { id: string }
   return { user, order };
 }
 
+/**
+ * Whether the celebrity takes an order from the member now; otherwise the refusal has been sent. A celebrity
+ * no longer listed is unknown (400); one who blocked the member refuses as for any action not the member's
+ * to take (401 "2001"); one who switched order-taking off answers 401 "2012".
+ */
+function takesOrderFrom(store: Store, reply: FastifyReply, celebrityId: number, memberId: number): boolean {
+  const celebrity = store.users.find((row) => row.user_id === celebrityId);
+  if (!celebrity || !isListedCelebrity(store, celebrity)) {
+    sendError(reply, 400, 'celebrity_id names no celebrity');
+    return false;
+  }
+  if (isBlocked(store, celebrityId, memberId)) {
+    sendCode(reply, 401, '2001');
+    return false;
+  }
+  if ((celebrity.accept_orders ?? 'Yes') !== 'Yes') {
+    sendCode(reply, 401, '2012');
+    return false;
+  }
+  return true;
+}
+
 function isCreated(store: Store, order: OrderRecord): boolean {
   return lookupById(store, order.status)?.lookup_name === 'Created';
 }
@@ -242,7 +269,7 @@ function orderChangeRoutes(app: FastifyInstance, db: Database): void {
       return sendCode(reply, 401, '2001');
     }
     const checked = await checkedOrder(store, request, reply, 'Created');
-    if (!checked) {
+    if (!checked || !takesOrderFrom(store, reply, checked.body.celebrity_id, user.user_id)) {
       return reply;
     }
     const order: OrderRecord = {
@@ -293,7 +320,7 @@ function orderChangeRoutes(app: FastifyInstance, db: Database): void {
         return reply;
       }
       const status = request.query.status;
-      if (CELEBRITY_ANSWERS.includes(status)) {
+      if (isCelebrityAnswer(status)) {
         if (found.order.celebrity_id !== found.user.user_id) {
           return sendCode(reply, 401, '2001');
         }
@@ -301,6 +328,7 @@ function orderChangeRoutes(app: FastifyInstance, db: Database): void {
           return sendCode(reply, 409, '2003');
         }
         found.order.status = statusId(store, status);
+        notifyMember(store, found.order, found.user, { kind: status });
         return orderRow(store, found.order);
       }
       if (found.order.created_by !== found.user.user_id) {
@@ -308,6 +336,9 @@ function orderChangeRoutes(app: FastifyInstance, db: Database): void {
       }
       if (!isCreated(store, found.order)) {
         return sendCode(reply, 409, '2003');
+      }
+      if (status === 'Submitted' && !takesOrderFrom(store, reply, found.order.celebrity_id, found.user.user_id)) {
+        return reply;
       }
       found.order.status = statusId(store, request.query.status);
       if (request.query.status === 'Cancelled') {

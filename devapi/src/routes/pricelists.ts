@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ADMIN_LIST, ADMIN_TOKEN, CELEBRITY_PICKER, addAdminConstraints } from '../admin-access.ts';
 import { requireAdmin, requireUser } from '../auth.ts';
 import { listQuerySchema, pageOf } from '../paging.ts';
@@ -8,7 +8,7 @@ import { wireTime } from '../order-body.ts';
 import { idParams, idValue, positiveDigits } from '../schemas.ts';
 import { lookupById } from '../store.ts';
 import type { Database } from '../store.ts';
-import type { CommissionRecord, RateCardRecord, Store } from '../types.ts';
+import type { CommissionRecord, RateCardRecord, Store, UserRecord } from '../types.ts';
 import { dropList, roleOf, userRef } from '../views.ts';
 
 type Id = number | string;
@@ -270,6 +270,16 @@ function ownCard(store: Store, celebrityId: number, id: string, reply: FastifyRe
   return card;
 }
 
+/** The signed-in celebrity, who alone keeps their own rate cards; anyone else is refused with 401 "2001". */
+function cardKeeper(store: Store, request: FastifyRequest, reply: FastifyReply): UserRecord | undefined {
+  const user = requireUser(store, request, reply);
+  if (user && roleOf(store, user) !== 'Celebrity') {
+    sendCode(reply, 401, '2001');
+    return undefined;
+  }
+  return user;
+}
+
 function rateCardRow(store: Store, card: RateCardRecord) {
   const currency = lookupById(store, card.currency);
   return {
@@ -411,7 +421,7 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
       const celebrityId = Number(request.query.celebrity_id);
       if (request.query.period !== undefined && !('isEnabled' in request.query)) {
         // A rate sheet lists the signed-in celebrity's own cards only.
-        if (celebrityId !== viewer.user_id) {
+        if (celebrityId !== viewer.user_id || roleOf(store, viewer) !== 'Celebrity') {
           return sendCode(reply, 401, '2001');
         }
         const period = request.query.period;
@@ -427,7 +437,7 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
 
   app.get<{ Params: { id: string } }>('/api/v1/pricelists/:id', { schema: { params: idParams } }, async (request, reply) => {
     const store = db.store;
-    const viewer = requireUser(store, request, reply);
+    const viewer = cardKeeper(store, request, reply);
     if (!viewer) {
       return reply;
     }
@@ -437,7 +447,7 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
 
   app.post<{ Body: OwnCardBody }>('/api/v1/pricelists', { schema: { body: ownCreateBody } }, async (request, reply) => {
     const store = db.store;
-    const viewer = requireUser(store, request, reply);
+    const viewer = cardKeeper(store, request, reply);
     if (!viewer) {
       return reply;
     }
@@ -453,6 +463,9 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
     const price = Number(body.price);
     if (!Number.isFinite(price)) {
       return sendError(reply, 400, 'price must be an amount');
+    }
+    if (price <= 0) {
+      return sendError(reply, 400, 'price must be above 0');
     }
     if (overlapsOwnCard(store, viewer.user_id, window)) {
       return sendCode(reply, 409, '2013');
@@ -472,7 +485,7 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
 
   app.put<{ Params: { id: string }; Body: OwnEditBody }>('/api/v1/pricelists/:id', { schema: { params: idParams, body: ownEditBody } }, async (request, reply) => {
     const store = db.store;
-    const viewer = requireUser(store, request, reply);
+    const viewer = cardKeeper(store, request, reply);
     if (!viewer) {
       return reply;
     }

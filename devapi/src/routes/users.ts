@@ -8,7 +8,7 @@ import { email, idListText, idParams, idValue, nonBlank, password, positiveDigit
 import { findLookup, lookupById } from '../store.ts';
 import type { Database } from '../store.ts';
 import type { Store, UserRecord } from '../types.ts';
-import { adminUserView, celebrityDropRow, celebrityView, dropList, ownProfileView, roleOf, statusOf, userView } from '../views.ts';
+import { adminUserView, celebrityDropRow, celebrityView, dropList, isListedCelebrity, ownProfileView, roleOf, userView } from '../views.ts';
 import { type ListQuery, listQuerySchema, pageOf } from '../paging.ts';
 import { MEDIA_DIR } from '../webapp.ts';
 import { currencyText, rateCardsAt } from './pricelists.ts';
@@ -429,8 +429,7 @@ export function userRoutes(app: FastifyInstance, db: Database): void {
       const ids = speciality === undefined ? undefined : new Set(speciality.split(',').map(Number));
       const rows = store.users.filter(
         (user) =>
-          roleOf(store, user) === 'Celebrity' &&
-          statusOf(store, user) === 'Active' &&
+          isListedCelebrity(store, user) &&
           (listType === undefined || user.trending === true) &&
           (ids === undefined || underCategories(store, user, ids)) &&
           matchesSearch(user, search),
@@ -457,7 +456,7 @@ export function userRoutes(app: FastifyInstance, db: Database): void {
         return reply;
       }
       const user = userFromParams(store, request.params.id);
-      if (!user || roleOf(store, user) !== 'Celebrity') {
+      if (!user || !isListedCelebrity(store, user)) {
         return sendError(reply, 404, 'No such celebrity');
       }
       const card = rateCardsAt(store, user.user_id, new Date())[0];

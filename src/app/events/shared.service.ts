@@ -7,6 +7,7 @@ export class SharedService {
   private static readonly loader = new Subject<boolean>();
   private static readonly loadFailure = new Subject<number>();
   private static readonly loadAnswer = new Subject<number>();
+  private static readonly sessionEnd = new Subject<string>();
   private static reads = 0;
 
   /** True when a cached GET has to fetch, false when it has completed. */
@@ -17,6 +18,12 @@ export class SharedService {
 
   /** The number, from `startRead`, of each read that the server answered. */
   readonly loadAnswered: Observable<number> = SharedService.loadAnswer.asObservable();
+
+  /**
+   * The sign-in screen's text, each time the server refused the signed-in user's token because the profile
+   * may no longer sign in.
+   */
+  readonly sessionEnded: Observable<string> = SharedService.sessionEnd.asObservable();
 
   /** How many reads have started so far; a read's number is the count once it started. */
   get readsStarted(): number {
@@ -37,5 +44,9 @@ export class SharedService {
 
   emitLoadAnswered(read: number): void {
     SharedService.loadAnswer.next(read);
+  }
+
+  emitSessionEnded(line: string): void {
+    SharedService.sessionEnd.next(line);
   }
 }

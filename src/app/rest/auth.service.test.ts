@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import { HttpClient, HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { SharedService } from '../events/shared.service';
@@ -81,6 +81,31 @@ describe('AuthService', () => {
     http.expectNone(() => true);
     expect(error?.status).toBe(400);
     expect(error?.error).toBeNull();
+  });
+
+  describe('a token the server refuses', () => {
+    type Call = (a: AuthService) => Observable<unknown>;
+    it.each<[string, Call, number, string | null, string[]]>([
+      ['a signed-in GET of an inactive profile', (a) => a.getApiCall('api/v1/x'), 403, '2017', ['VALIDATION_MESSAGES.2017']],
+      ['a fresh GET of a profile back under review', (a) => a.getApiCallFresh('api/v1/x'), 403, '2016', ['VALIDATION_MESSAGES.2016']],
+      ['a signed-in PATCH of an inactive profile', (a) => a.patchApiCall('api/v1/x'), 403, '2017', ['VALIDATION_MESSAGES.2017']],
+      ['a signed-in POST refused as not allowed', (a) => a.postApiCall('api/v1/x', {}), 401, '2001', []],
+      ['a signed-in DELETE refused without a code', (a) => a.deleteApiCall('api/v1/x'), 403, null, []],
+      ['another code with 403', (a) => a.putApiCall('api/v1/x', {}), 403, '2013', []],
+      ['the sign-in of an inactive profile', (a) => a.postApiCallWithoutToken('api/v1/x', {}), 403, '2017', []],
+    ])('%s', async (_name, call, status, code, told) => {
+      localStorage.setItem('token', 'abc');
+      const lines: string[] = [];
+      const watch = TestBed.inject(SharedService).sessionEnded.subscribe((line) => lines.push(line));
+      let failed: unknown;
+      call(client()).subscribe({ error: (e) => (failed = e) });
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(`${BASE}api/v1/x`).flush(code ? { code, message: 'refused' } : null, { status, statusText: 'Refused' });
+      await vi.advanceTimersByTimeAsync(0);
+      watch.unsubscribe();
+      expect(lines).toEqual(told);
+      expect((failed as HttpErrorResponse).status).toBe(status);
+    });
   });
 
   describe('signed-in GET through cache and limiter', () => {

@@ -3,6 +3,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angul
 import { Observable, defer, from, shareReplay, switchMap, tap, throwError } from 'rxjs';
 import { SharedService } from '../events/shared.service';
 import { API_END_POINT } from '../startup/app-settings';
+import { endedSessionLine } from './ended-session';
 import { errorStatus, isServerFailure } from './error-reply';
 import { RateLimiter } from './rate-limiter';
 import { RestPath } from './rest-path';
@@ -53,7 +54,7 @@ export class AuthService {
     if (url === null) {
       return this.refused();
     }
-    const fetch = this.http.get<T>(url, { headers: this.signedIn() });
+    const fetch = this.watched(this.http.get<T>(url, { headers: this.signedIn() }));
     const read = this.shared.startRead();
     const group = cacheGroup(url);
     // A GET sent at once would otherwise find a reply, under a second old, that the previous screen stored.
@@ -96,7 +97,7 @@ export class AuthService {
 
   postApiCall<T>(path: PathInput, body: RequestBody): Observable<T> {
     const url = this.url(path);
-    return url === null ? this.refused() : this.http.post<T>(url, body, { headers: this.signedIn() });
+    return url === null ? this.refused() : this.watched(this.http.post<T>(url, body, { headers: this.signedIn() }));
   }
 
   /** Anonymous POST that delivers the whole response, so sign-in and sign-up can read the `token` header. */
@@ -107,12 +108,12 @@ export class AuthService {
 
   putApiCall<T>(path: PathInput, body: RequestBody): Observable<T> {
     const url = this.url(path);
-    return url === null ? this.refused() : this.http.put<T>(url, body, { headers: this.signedIn() });
+    return url === null ? this.refused() : this.watched(this.http.put<T>(url, body, { headers: this.signedIn() }));
   }
 
   patchApiCall<T>(path: PathInput, body: RequestBody = null): Observable<T> {
     const url = this.url(path);
-    return url === null ? this.refused() : this.http.patch<T>(url, body, { headers: this.signedIn() });
+    return url === null ? this.refused() : this.watched(this.http.patch<T>(url, body, { headers: this.signedIn() }));
   }
 
   patchApiCallWithoutToken<T>(path: PathInput, body: RequestBody): Observable<T> {
@@ -122,7 +123,21 @@ export class AuthService {
 
   deleteApiCall<T>(path: PathInput): Observable<T> {
     const url = this.url(path);
-    return url === null ? this.refused() : this.http.delete<T>(url, { headers: this.signedIn() });
+    return url === null ? this.refused() : this.watched(this.http.delete<T>(url, { headers: this.signedIn() }));
+  }
+
+  /** A signed-in request whose token the server refused because the profile may no longer sign in is told app-wide, which signs the user out. */
+  private watched<T>(request: Observable<T>): Observable<T> {
+    return request.pipe(
+      tap({
+        error: (failure: unknown) => {
+          const line = endedSessionLine(failure);
+          if (line) {
+            this.shared.emitSessionEnded(line);
+          }
+        },
+      }),
+    );
   }
 
   /** A read the server could not answer is told app-wide, so the shell can say so whichever screen asked. */

@@ -11,6 +11,7 @@ import { NavigationService } from '../navigation/navigation.service';
 import { ResponseCacheService } from '../rest/response-cache.service';
 import { SettingsProvider } from '../theme/settings.provider';
 import { EXIT_URLS, firstRoute } from './first-route';
+import { keepSignOutLine, signOut } from './sign-out';
 import { changesSignedInUser } from './signed-in-user';
 
 const THEME_RESTORE_DELAY_MS = 300;
@@ -59,6 +60,7 @@ export class RootComponent {
     this.reportUnreachableScreens();
     this.reportFailedReads(shared);
     window.addEventListener('storage', (event) => this.onStorage(event));
+    shared.sessionEnded.subscribe((line) => void this.endSession(line));
   }
 
   initializeApp(): void {
@@ -90,10 +92,29 @@ export class RootComponent {
   private onStorage(event: StorageEvent): void {
     // A logout reports the token's removal and then the cleared storage: one restart serves both.
     if (!this.restarting && changesSignedInUser(event, localStorage)) {
-      this.restarting = true;
-      history.replaceState(null, '', `#${firstRoute(localStorage)}`);
-      location.reload();
+      this.restartAt(firstRoute(localStorage));
     }
+  }
+
+  /**
+   * The server refused the token: the profile may no longer sign in. The app signs the user out and starts
+   * again on the sign-in screen, which says why; the screens and shell on view hold the user in memory, so
+   * nothing short of a restart clears them.
+   */
+  private async endSession(line: string): Promise<void> {
+    if (this.restarting) {
+      return;
+    }
+    this.restarting = true;
+    await signOut(localStorage, this.store, this.settingsProvider);
+    keepSignOutLine(sessionStorage, line);
+    this.restartAt('/login');
+  }
+
+  private restartAt(route: string): void {
+    this.restarting = true;
+    history.replaceState(null, '', `#${route}`);
+    location.reload();
   }
 
   /** A screen whose code cannot be fetched says so, rather than leaving the tap without an answer. */

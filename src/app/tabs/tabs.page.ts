@@ -8,6 +8,7 @@ import { PageTitles, ReadStatuses, UserTypes } from '../constants';
 import { DeviceListener, DeviceService } from '../device/device.service';
 import { AuthService } from '../rest/auth.service';
 import { firstRoute } from '../root/first-route';
+import { signOut } from '../root/sign-out';
 import { API_END_POINT } from '../startup/app-settings';
 import { AppStoreService } from '../storage/app-store.service';
 import { SettingsProvider } from '../theme/settings.provider';
@@ -138,12 +139,8 @@ export class TabsPage implements OnInit, OnDestroy {
   async logout(): Promise<void> {
     // The shell may stay on screen while the sign-in route opens; it must not write that route back.
     this.routerEvents.unsubscribe();
-    localStorage.removeItem('token');
-    const cleared = this.store.clear();
-    localStorage.clear();
     // The sign-in screen that follows shows no trace of the user, their colours included.
-    this.settingsProvider.clearTheme();
-    await cleared.catch(() => undefined);
+    await signOut(localStorage, this.store, this.settingsProvider);
   }
 
   /** The Logout entries are links: the link is followed only after logout has finished. */

@@ -7,6 +7,7 @@ import { SettingsProvider } from '../../theme/settings.provider';
 import { LoginResponse } from '../user';
 import { LoginPage } from './login.page';
 import { LoginService } from './login.service';
+import { keepSignOutLine } from '../../root/sign-out';
 
 const body = (userType: string): LoginResponse => ({
   popular_name: null,
@@ -64,6 +65,20 @@ describe('LoginPage', () => {
   });
 
   afterEach(() => vi.useRealTimers());
+
+  it('says once, on the sign-in screen that follows, why the app signed the user out', () => {
+    keepSignOutLine(sessionStorage, 'VALIDATION_MESSAGES.2017');
+    const create = () =>
+      new LoginPage(
+        { getLogin } as unknown as LoginService,
+        { getMemberRequestList } as unknown as OrderService,
+        { setTheme } as unknown as SettingsProvider,
+        { navigateByUrl } as unknown as Router,
+        { onKeyboardWillShow: () => ({ remove: () => undefined }) } as unknown as DeviceService,
+      );
+    expect(create().error).toBe('VALIDATION_MESSAGES.2017');
+    expect(create().error).toBeNull();
+  });
 
   describe('blank fields', () => {
     it.each<[string, string, string, string | null]>([

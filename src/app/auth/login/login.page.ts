@@ -11,6 +11,7 @@ import { DeviceListener, DeviceService } from '../../device/device.service';
 import { OrderService } from '../../orders/order.service';
 import { AuthService } from '../../rest/auth.service';
 import { errorLine } from '../../rest/error-reply';
+import { takeSignOutLine } from '../../root/sign-out';
 import { SettingsProvider } from '../../theme/settings.provider';
 import { HIDDEN_SPACER, KeyboardStyle, keyboardSpacer } from '../../controls/keyboard-spacer';
 import { toggledVisibility } from '../password-visibility';
@@ -58,6 +59,8 @@ export class LoginPage implements OnDestroy {
     device: DeviceService,
   ) {
     this.keyboard = device.onKeyboardWillShow((height) => (this.keyboardStyle = keyboardSpacer(height)));
+    // After a sign-out the user did not ask for, the screen says why.
+    this.error = takeSignOutLine(sessionStorage);
   }
 
   ionViewWillEnter(): void {

@@ -87,10 +87,10 @@ describe('ModalViewComponent', () => {
     it('sends the window in UTC, the typed price and no enabled flag while the box was never touched', async () => {
       dialog.startChanged('2027-01-05T11:00');
       dialog.endDateChanged('2027-01-05T12:00');
-      dialog.price = '0';
+      dialog.price = '0.5';
       dialog.createMethod();
       const request = http.expectOne(`${BASE}api/v1/pricelists`);
-      expect(request.request.body).toEqual({ start_date: '2027-01-05 05:30', end_date: '2027-01-05 06:30', price: '0', currency: 42 });
+      expect(request.request.body).toEqual({ start_date: '2027-01-05 05:30', end_date: '2027-01-05 06:30', price: '0.5', currency: 42 });
       request.flush({});
       await settle();
       expect(modals.dismiss).toHaveBeenCalledTimes(1);
@@ -105,14 +105,35 @@ describe('ModalViewComponent', () => {
     });
 
     it.each([
-      [409, 'COMMON_VALIDATION_MESSAGES.RECORD_EXISTS'],
-      [0, 'COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED'],
-      [500, ''],
-    ])('a %s reply shows its message and enables the button again', (status, message) => {
+      ['a price of 0', '0'],
+      ['zeros after the point', '0.00'],
+      ['a point alone', '.'],
+    ])('says under the price field that %s is no price, and sends nothing', async (_name, typed) => {
+      const field = () => (fixture.nativeElement as HTMLElement).querySelector('.field-error')?.textContent?.trim() ?? '';
+      dialog.changePrice(new CustomEvent('ionInput', { detail: { value: typed } }));
+      fixture.detectChanges();
+      expect(field()).toBe('Price must be greater than 0');
+      dialog.createMethod();
+      expect(dialog.buttonDisabled).toBe(false);
+      dialog.changePrice(new CustomEvent('ionInput', { detail: { value: '5' } }));
+      fixture.detectChanges();
+      expect(field()).toBe('');
+    });
+
+    it.each([
+      ['a refusal the server explains', 400, { message: 'price must be above 0' }, 'price must be above 0'],
+      ['a clash without a code', 409, { message: 'x' }, 'COMMON_VALIDATION_MESSAGES.RECORD_EXISTS'],
+      ['a clash with its code', 409, { code: '2013', message: 'Record Already Exists' }, 'VALIDATION_MESSAGES.2013'],
+      ['no connection', 0, null, 'COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED'],
+      ['a server failure', 500, { message: 'Internal Server Error' }, 'Internal Server Error'],
+    ])('%s is told, what was typed stays and the button works again', (_name, status, body, message) => {
+      dialog.startChanged('2027-01-05T11:00');
       dialog.price = '10';
       dialog.createMethod();
-      http.expectOne(`${BASE}api/v1/pricelists`).flush({ message: 'x' }, { status, statusText: 'x' });
-      expect([dialog.error, dialog.buttonDisabled]).toEqual([message, false]);
+      http.expectOne(`${BASE}api/v1/pricelists`).flush(body, { status, statusText: 'x' });
+      expect([dialog.error, dialog.buttonDisabled, dialog.price, dialog.startdate]).toEqual([message, false, '10', '2027-01-05 11:00']);
+      dialog.createMethod();
+      http.expectOne(`${BASE}api/v1/pricelists`).flush({});
     });
 
     it('a second tap while the create runs sends nothing more', () => {

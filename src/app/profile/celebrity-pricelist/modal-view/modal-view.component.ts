@@ -4,8 +4,9 @@ import { Subscription } from 'rxjs';
 import { ControlChange } from '../../../controls/control-change';
 import { SelectOption, SelectValue } from '../../../controls/select-option';
 import { isEmpty } from '../../../controls/is-empty';
+import { priceProblem } from '../../../common/price-rule';
 import { AuthService } from '../../../rest/auth.service';
-import { errorStatus } from '../../../rest/error-reply';
+import { errorLine } from '../../../rest/error-reply';
 import { deviceOffset, entryWindow, fromPicker, isAfter, shownWindowTime, toPicker, toWireTime, windowLimits, withEnd, withStart } from '../../../orders/order-window';
 import { optionId } from '../../option-id';
 import { PricelistService } from '../pricelist.service';
@@ -15,7 +16,6 @@ import { CurrencyRow, RateCardCreate } from '../../../rest/rate-card';
 const LOCAL_FORMAT = 'YYYY-MM-DD HH:mm';
 const PRICE_LENGTH = 5;
 const RECORD_EXISTS = 'COMMON_VALIDATION_MESSAGES.RECORD_EXISTS';
-const NO_CONNECTION = 'COMMON_VALIDATION_MESSAGES.INTERNET_CONNECTION_FAILED';
 const END_BEFORE_START = 'COMMON_VALIDATION_MESSAGES.VALID_NOBLANK_AND_DATE_GREATER_BETWEEN';
 
 /** The price as the field may hold it: digits and points only, at most five characters. */
@@ -89,6 +89,11 @@ export class ModalViewComponent implements OnInit, OnDestroy {
       default:
         return 'PRICE_LIST.VIEW_RATE_CARD';
     }
+  }
+
+  /** Said under the price field while the typed price is no amount above 0; an empty one is told on Create. */
+  get priceProblem(): string {
+    return priceProblem(this.price);
   }
 
   pickerValue(text: string): string {
@@ -171,6 +176,9 @@ export class ModalViewComponent implements OnInit, OnDestroy {
       this.error = problem;
       return;
     }
+    if (this.priceProblem) {
+      return;
+    }
     this.buttonDisabled = true;
     const body: RateCardCreate = {
       start_date: toWireTime(this.startdate, this.offsetDateVal),
@@ -235,14 +243,9 @@ export class ModalViewComponent implements OnInit, OnDestroy {
     return null;
   }
 
-  /** A refused or lost save leaves the form as filled and lets the user try again. */
+  /** A refused or lost save says why, leaves the form as filled and lets the user try again. */
   private failed(failure: unknown): void {
-    const status = errorStatus(failure);
     this.buttonDisabled = false;
-    if (status === 0) {
-      this.error = NO_CONNECTION;
-    } else if (status === 409) {
-      this.error = RECORD_EXISTS;
-    }
+    this.error = errorLine(failure, { 409: RECORD_EXISTS });
   }
 }
