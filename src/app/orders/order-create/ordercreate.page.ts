@@ -106,6 +106,12 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
   private readonly priceReads = new LatestRequest();
   /** Only the celebrity of the address shown may fill the form. */
   private readonly celebrityReads = new LatestRequest();
+  /**
+   * The reads whose replies lead to the price and the template (the celebrity, the occasions) and are still
+   * unanswered. The client lets five requests go in a second: the byte types and country codes wait until the
+   * price and the template have been asked, so that those two, which the member waits for, go first.
+   */
+  private readonly leadingReads = new Set<'celebrity' | 'occasions'>();
   /** Held from the tap until the screen is gone once the order is taken: the screen stays tappable while it leaves. */
   private readonly guard = new SendGuard();
   private readonly keyboard: DeviceListener;
@@ -168,6 +174,11 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
   }
 
   changeByteIsFor(change: SelectChange): void {
+    // The select reporting the type the page has just set changes nothing: asking the price again would only
+    // put it behind another lookup.
+    if (String(change.value) === String(this.defaultByteIsFor) && this.byteIsForOptions.length) {
+      return;
+    }
     this.orderStartDate = this.entry.start;
     this.orderEndDate = this.entry.end;
     this.error = '';
@@ -305,14 +316,20 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
     this.error = '';
     this.priceReads.drop();
     this.describe();
+    this.leadingReads.add('celebrity');
     this.subscriptions.add(
-      this.celebrityReads.run(this.orderService.celebrityInfoByUserId<CelebrityRecord>(this.celebrityUserId), (celebrity) => {
-        this.defaultcelebrityName = this.commonApiService.getDisplayName(celebrity);
-        this.defaultcelebrityId = celebrity.celebrity_id ?? undefined;
-        this.celebrityImage = celebrity.user_image_name ? `${celebrity.image_path ?? ''}?cache=${Math.random()}` : '';
-        this.describe();
-        this.lookupPrice();
-      }),
+      this.celebrityReads.run(
+        this.orderService.celebrityInfoByUserId<CelebrityRecord>(this.celebrityUserId),
+        (celebrity) => {
+          this.defaultcelebrityName = this.commonApiService.getDisplayName(celebrity);
+          this.defaultcelebrityId = celebrity.celebrity_id ?? undefined;
+          this.celebrityImage = celebrity.user_image_name ? `${celebrity.image_path ?? ''}?cache=${Math.random()}` : '';
+          this.describe();
+          this.lookupPrice();
+          this.answered('celebrity');
+        },
+        () => this.answered('celebrity'),
+      ),
     );
   }
 
@@ -344,7 +361,16 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
     );
   }
 
+  /** A leading read is answered (its follow-up asked): once none is left, the other lookups go. */
+  private answered(read: 'celebrity' | 'occasions'): void {
+    if (this.leadingReads.delete(read) && this.leadingReads.size === 0) {
+      this.loadByteTypes();
+      this.loadCountryCodes();
+    }
+  }
+
   private loadLookups(): void {
+    this.leadingReads.add('occasions');
     this.subscriptions.add(
       this.orderService.getByteIsFor().subscribe({
         next: (reply) => {
@@ -359,7 +385,23 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
         error: () => (this.error = ''),
       }),
     );
-    this.loadByteTypes();
+    this.subscriptions.add(
+      this.orderService.getOrderOccations().subscribe({
+        next: (reply) => {
+          this.occasionOptions = reply?.rows ?? [];
+          this.defaultOccasion = this.occasionOptions[0]?.id;
+          this.loadTemplates();
+          this.answered('occasions');
+        },
+        error: () => {
+          this.error = '';
+          this.answered('occasions');
+        },
+      }),
+    );
+  }
+
+  private loadCountryCodes(): void {
     this.subscriptions.add(
       this.commonApiService.getCountryCode().subscribe({
         next: (reply) => {
@@ -372,19 +414,13 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
         error: () => (this.error = ''),
       }),
     );
-    this.subscriptions.add(
-      this.orderService.getOrderOccations().subscribe({
-        next: (reply) => {
-          this.occasionOptions = reply?.rows ?? [];
-          this.defaultOccasion = this.occasionOptions[0]?.id;
-          this.loadTemplates();
-        },
-        error: () => (this.error = ''),
-      }),
-    );
   }
 
+  /** Asked once the leading reads are answered; a request type chosen before then needs no ask of its own. */
   private loadByteTypes(): void {
+    if (this.leadingReads.size) {
+      return;
+    }
     this.subscriptions.add(
       this.orderService.getByteType().subscribe({
         next: (reply) => {
