@@ -125,6 +125,17 @@ test.describe('order create', () => {
     });
   }
 
+  test('the price and the template are asked before the byte types, within the client\'s five requests a second', async ({ page, request }) => {
+    const reads = watchRequests(page, 'GET', 'api/v1/');
+    const screen = await openCreate(page, request);
+    await expect(screen.locator('.description')).not.toBeEmpty();
+    await expect(screen.locator('app-dropdown-singleselect', { hasText: 'Byte Type' })).toContainText('Video');
+    const order = (part: string) => reads.findIndex((read) => read.url().includes(part));
+    const [price, template, byteTypes] = [order('api/v1/pricelists'), order('api/v1/ordermessagetemplates'), order('lookuptype=MEDIA_TYPES')];
+    expect([price, template].every((index) => index >= 0 && index < byteTypes)).toBe(true);
+    expect(reads.filter((read) => read.url().includes('lookuptype=MEDIA_TYPES'))).toHaveLength(1);
+  });
+
   test('a celebrity without rate cards cannot be booked', async ({ page, request }) => {
     await openAsMember(page, request, '/tabs/orderlist/ordercreate/3');
     const screen = await shownScreen(page);

@@ -130,6 +130,8 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
   ) {
     this.storeTitle();
     this.keyboard = device.onKeyboardWillShow((height) => (this.keyboardStyle = keyboardSpacer(height)));
+    // The entry asks for the occasions; until they are answered the other lookups wait.
+    this.leadingReads.add('occasions');
     this.subscriptions.add(
       route.paramMap.subscribe((params) => {
         const id = params.get('id');
@@ -334,7 +336,8 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
   }
 
   private lookupPrice(): void {
-    if (this.defaultcelebrityId === undefined) {
+    // Before the first entry there is no window to price; the entry asks.
+    if (this.defaultcelebrityId === undefined || !this.orderStartDate) {
       this.priceReads.drop();
       return;
     }
