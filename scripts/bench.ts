@@ -165,6 +165,74 @@ async function signedIn(url: string, username: string): Promise<Record<string, s
 
 const START_KEYS = ['sign-in', 'member-start'];
 
+// The member's order form for the demo celebrity, opened from the member's first screen as from "Book now".
+const ORDER_FORM_KEY = 'order-form';
+const ORDER_FORM_PATH = '/tabs/orderlist/ordercreate/2';
+
+interface OrderFormSample {
+  /** From asking for the form to its page shown. */
+  formMs: number;
+  /** From the form shown to the price on its button, and to its occasion's template text. */
+  priceMs: number;
+  templateMs: number;
+  /** When each of the form's REST requests was sent, from asking for the form: a wait there is the rate limiter's. */
+  sent: { name: string; ms: number }[];
+}
+
+async function measureOrderForm(browser: Browser, url: string, keys: Record<string, string>): Promise<OrderFormSample> {
+  const { context, page } = await throttledPage(browser, (page) => storeKeys(page, keys));
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(memberStartUsable, undefined, { polling: 'raf', timeout: TIMEOUT_MS });
+    const asked = await page.evaluate((path) => {
+      performance.setResourceTimingBufferSize(100_000);
+      location.hash = `#${path}`;
+      return performance.now();
+    }, ORDER_FORM_PATH);
+    const done = await page.waitForFunction(
+      (since) => {
+        const marks = ((window as unknown as { benchForm?: Record<string, number> }).benchForm ??= {});
+        const screen = document.querySelector('app-ordercreate.ion-page:not(.ion-page-invisible):not(.ion-page-hidden)');
+        const now = performance.now() - since;
+        if (screen && marks['form'] === undefined) marks['form'] = now;
+        if (/USD/.test(screen?.querySelector('ion-button.book')?.textContent ?? '') && marks['price'] === undefined) marks['price'] = now;
+        if ((screen?.querySelector('.description')?.textContent ?? '').trim() && marks['template'] === undefined) marks['template'] = now;
+        return marks['form'] !== undefined && marks['price'] !== undefined && marks['template'] !== undefined ? marks : null;
+      },
+      asked,
+      { polling: 'raf', timeout: TIMEOUT_MS },
+    );
+    const marks = (await done.jsonValue()) as Record<string, number>;
+    const sent = await page.evaluate(
+      (since) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime >= since && entry.name.includes('/api/v1/'))
+          .map((entry) => {
+            const address = new URL(entry.name);
+            const name = address.pathname.replace('/api/v1/', '') + (address.searchParams.get('lookuptype') ? ` ${address.searchParams.get('lookuptype')}` : '');
+            return { name, ms: entry.startTime - since };
+          }),
+      asked,
+    );
+    return { formMs: marks['form'], priceMs: marks['price'] - marks['form'], templateMs: marks['template'] - marks['form'], sent };
+  } finally {
+    await context.close();
+  }
+}
+
+function orderFormSummary(samples: OrderFormSample[]): void {
+  const stat = (pick: (s: OrderFormSample) => number) => {
+    const values = samples.map(pick).sort((a, b) => a - b);
+    const s = (n: number) => `${(n / 1000).toFixed(2)} s`;
+    return `median ${s(values[Math.floor(values.length / 2)])}  (min ${s(values[0])}, max ${s(values[values.length - 1])})`;
+  };
+  console.log(`\nOrder form for the demo celebrity (${samples.length} fresh-cache runs)`);
+  console.log(`  form shown, from asking for it   ${stat((s) => s.formMs)}`);
+  console.log(`  price shown, after the form      ${stat((s) => s.priceMs)}`);
+  console.log(`  template shown, after the form   ${stat((s) => s.templateMs)}`);
+}
+
 interface LongList {
   /** The name that picks this case on the command line. */
   key: string;
@@ -369,9 +437,10 @@ function storeKeys(page: Page, stored: Record<string, string>): Promise<void> {
 
 const chosen = process.argv.slice(2);
 const wanted = (key: string) => chosen.length === 0 || chosen.includes(key);
-const unknown = chosen.filter((key) => ![...START_KEYS, ...LONG_LISTS.map((list) => list.key)].includes(key));
+const CASE_KEYS = [...START_KEYS, ORDER_FORM_KEY, ...LONG_LISTS.map((list) => list.key)];
+const unknown = chosen.filter((key) => !CASE_KEYS.includes(key));
 if (unknown.length) {
-  console.error(`Unknown case ${unknown.join(', ')}; the cases are ${[...START_KEYS, ...LONG_LISTS.map((list) => list.key)].join(', ')}`);
+  console.error(`Unknown case ${unknown.join(', ')}; the cases are ${CASE_KEYS.join(', ')}`);
   process.exit(1);
 }
 
@@ -409,6 +478,22 @@ try {
         }
         summary(scenario.name, samples);
       }
+    } finally {
+      await server.close();
+    }
+  }
+  if (wanted(ORDER_FORM_KEY)) {
+    const server = await serve(false);
+    try {
+      const keys = await signedIn(server.url, 'member');
+      const samples: OrderFormSample[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        const sample = await measureOrderForm(browser, server.url, keys);
+        const sent = sample.sent.map((request) => `${request.name} ${Math.round(request.ms)}`).join(', ');
+        console.log(`  run ${run + 1}: form ${Math.round(sample.formMs)} ms, price +${Math.round(sample.priceMs)} ms, template +${Math.round(sample.templateMs)} ms; sent at (ms): ${sent}`);
+        samples.push(sample);
+      }
+      orderFormSummary(samples);
     } finally {
       await server.close();
     }

@@ -195,6 +195,7 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>, scaleHas
     oneTimeCodes: new Map(),
     codeGuesses: new Map(),
     outbox: [],
+    payments: [],
   };
   if (scaleHash !== undefined) {
     addScaleSeed(store, id, scaleHash);

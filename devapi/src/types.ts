@@ -225,6 +225,18 @@ export interface Store {
   codeGuesses: Map<string, CodeGuesses>;
   /** The messages the server would have sent by e-mail, oldest first. */
   outbox: OutboxMessage[];
+  /** Payments opened by submitting an order, oldest first. */
+  payments: PaymentRecord[];
+}
+
+/** One attempt to pay an order: the payment page and the callback must name its reference. */
+export interface PaymentRecord {
+  reference: string;
+  order_id: number;
+  /** The order's price when the payment was opened: the page charges this, whatever its address says. */
+  amount: number;
+  /** Ended by the callback, or given up when a later payment of the same order was opened. */
+  closed: boolean;
 }
 
 export interface CodeGuesses {

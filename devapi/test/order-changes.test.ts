@@ -186,17 +186,21 @@ describe('orders: create, read, change, pay', () => {
     assert.equal((await get('/api/v1/orders/999')).statusCode, 404);
   });
 
-  it('submits a created order once, answering with what the payment page needs', async () => {
+  it('submits a created order, and again while it is unpaid, each time opening a payment of its own', async () => {
     const submitted = await patch('/api/v1/orders/6?status=Submitted');
     assert.equal(submitted.statusCode, 200, submitted.body);
     const reply = submitted.json();
     assert.deepEqual([reply.orderId, reply.user_id, reply.price], [6, 4, '150.00']);
-    assert.match(reply.callback_url, /\/api\/v1\/payments\/callback\?orderId=6$/);
+    assert.match(reply.callback_url, /\/api\/v1\/payments\/callback\?orderId=6&reference=[0-9a-f]{32}$/);
     const again = await patch('/api/v1/orders/6?status=Submitted');
-    assert.deepEqual([again.statusCode, again.json().code], [409, '2003']);
+    assert.equal(again.statusCode, 200, again.body);
+    assert.notEqual(again.json().callback_url, reply.callback_url);
+    assert.equal((await get('/api/v1/orders/6')).json().orderStatus.lookup_name, 'Submitted');
+    assert.deepEqual([(await patch('/api/v1/orders/6?status=Cancelled')).json().code], ['2003'], 'a submitted order is not cancelled');
     assert.equal((await patch('/api/v1/orders/8?status=Paid')).statusCode, 400);
     assert.equal((await patch('/api/v1/orders/8?status=Cancelled')).statusCode, 200);
     assert.equal((await get('/api/v1/orders/8')).json().orderStatus.lookup_name, 'Cancelled');
+    assert.deepEqual([(await patch('/api/v1/orders/8?status=Submitted')).json().code], ['2003'], 'a cancelled order is not submitted');
   });
 
   it('edits a created order with status "Edit" and keeps it created', async () => {
@@ -208,19 +212,68 @@ describe('orders: create, read, change, pay', () => {
     assert.equal((await send('PUT', '/api/v1/orders/1', twoParts(orderBody({ status: 'Edit' })))).json().code, '2003', 'a submitted order');
   });
 
-  it('serves a payment page that leads only to its own callback, which marks the order paid or failed', async () => {
-    const reply = (await patch('/api/v1/orders/6?status=Submitted')).json();
-    const query = (callback: string) =>
-      `/ovnpay/pay.php?orderId=6&custId=4&txnAmount=150.00&callback_url=${encodeURIComponent(callback)}`;
-    const pay = await app.inject({ method: 'GET', url: query(reply.callback_url) });
-    assert.equal(pay.statusCode, 200);
-    const link = /id="pay" href="([^"]+)"/.exec(pay.body)?.[1].replace(/&#38;/g, '&');
-    assert.ok(link && link.includes('result=Paid'));
-    assert.equal((await app.inject({ method: 'GET', url: query('https://elsewhere.test/api/v1/payments/callback?orderId=6') })).statusCode, 400);
-    assert.equal((await app.inject({ method: 'GET', url: query(reply.callback_url.replace('orderId=6', 'orderId=1')) })).statusCode, 400);
-    const paid = await app.inject({ method: 'GET', url: new URL(link).pathname + new URL(link).search });
-    assert.equal(paid.statusCode, 200);
-    assert.equal((await get('/api/v1/orders/6')).json().orderStatus.lookup_name, 'Paid');
+  describe('payment page and callback', () => {
+    /** The payment page's address as the app builds it from a submit reply, with some values changed. */
+    const payPage = (submit: { callback_url: string }, changes: Record<string, string> = {}) => {
+      const query = new URLSearchParams({ orderId: '6', custId: '4', txnAmount: '150.00', callback_url: submit.callback_url, ...changes });
+      return app.inject({ method: 'GET', url: `/ovnpay/pay.php?${query}` });
+    };
+    const submit = async (id: number) => (await patch(`/api/v1/orders/${id}?status=Submitted`)).json() as { callback_url: string };
+    const call = (url: string) => app.inject({ method: 'GET', url: new URL(url).pathname + new URL(url).search });
+    const withResult = (callback: string, result: string) => `${callback}&result=${result}`;
+    const status = async (id: number) => (await get(`/api/v1/orders/${id}`)).json().orderStatus.lookup_name;
+
+    it('charges the order\'s amount and leads back to the callback with the payment\'s reference', async () => {
+      const submitted = await submit(6);
+      const pay = await payPage(submitted);
+      assert.equal(pay.statusCode, 200, pay.body);
+      assert.match(pay.body, /Amount 150\.00/);
+      const link = /id="pay" href="([^"]+)"/.exec(pay.body)?.[1].replace(/&#38;/g, '&') ?? '';
+      assert.equal(new URL(link).searchParams.get('reference'), new URL(submitted.callback_url).searchParams.get('reference'));
+      assert.equal((await call(link)).statusCode, 200);
+      assert.equal(await status(6), 'Paid');
+      assert.deepEqual([(await call(link)).statusCode, await status(6)], [400, 'Paid'], 'a used reference');
+    });
+
+    it('refuses a payment page that is not the open payment of the order', async () => {
+      const first = await submit(6);
+      const latest = await submit(6);
+      const other = await submit(8);
+      const cases: [string, { callback_url: string }, Record<string, string>][] = [
+        ['another amount', latest, { txnAmount: '0.01' }],
+        ['another customer', latest, { custId: '5' }],
+        ['a callback elsewhere', { callback_url: latest.callback_url.replace(/^http:\/\/[^/]+/, 'https://elsewhere.test') }, {}],
+        ['a callback for another order', { callback_url: latest.callback_url.replace('orderId=6', 'orderId=1') }, {}],
+        ['another order\'s reference', { callback_url: other.callback_url.replace('orderId=8', 'orderId=6') }, {}],
+        ['a payment given up by submitting again', first, {}],
+        ['no reference', { callback_url: latest.callback_url.replace(/&reference=.*$/, '') }, {}],
+      ];
+      for (const [name, submitted, changes] of cases) {
+        assert.equal((await payPage(submitted, changes)).statusCode, 400, name);
+      }
+      assert.equal((await payPage(latest)).statusCode, 200);
+    });
+
+    it('refuses a callback without the open payment\'s reference and leaves the order as it was', async () => {
+      const first = await submit(6);
+      const latest = await submit(6);
+      const other = await submit(8);
+      const reference = (submitted: { callback_url: string }) => new URL(submitted.callback_url).searchParams.get('reference');
+      const base = latest.callback_url.replace(/\?.*$/, '');
+      const cases: [string, string][] = [
+        ['no reference', `${base}?orderId=6&result=Paid`],
+        ['an unknown reference', `${base}?orderId=6&reference=${'0'.repeat(32)}&result=Paid`],
+        ['another order\'s reference', `${base}?orderId=6&reference=${reference(other)}&result=Paid`],
+        ['a payment given up by submitting again', withResult(first.callback_url, 'Paid')],
+        ['a failure through a given-up payment', withResult(first.callback_url, 'Failed')],
+      ];
+      for (const [name, url] of cases) {
+        assert.equal((await call(url)).statusCode, 400, name);
+        assert.equal(await status(6), 'Submitted', name);
+      }
+      assert.equal((await call(withResult(latest.callback_url, 'Failed'))).statusCode, 200);
+      assert.deepEqual([await status(6), await status(8)], ['Failed', 'Submitted']);
+    });
   });
 
   it('lists message templates by occasion and a celebrity view for the order screens', async () => {

@@ -125,6 +125,17 @@ test.describe('order create', () => {
     });
   }
 
+  test('the price and the template are asked before the byte types, within the client\'s five requests a second', async ({ page, request }) => {
+    const reads = watchRequests(page, 'GET', 'api/v1/');
+    const screen = await openCreate(page, request);
+    await expect(screen.locator('.description')).not.toBeEmpty();
+    await expect(screen.locator('app-dropdown-singleselect', { hasText: 'Byte Type' })).toContainText('Video');
+    const order = (part: string) => reads.findIndex((read) => read.url().includes(part));
+    const [price, template, byteTypes] = [order('api/v1/pricelists'), order('api/v1/ordermessagetemplates'), order('lookuptype=MEDIA_TYPES')];
+    expect([price, template].every((index) => index >= 0 && index < byteTypes)).toBe(true);
+    expect(reads.filter((read) => read.url().includes('lookuptype=MEDIA_TYPES'))).toHaveLength(1);
+  });
+
   test('a celebrity without rate cards cannot be booked', async ({ page, request }) => {
     await openAsMember(page, request, '/tabs/orderlist/ordercreate/3');
     const screen = await shownScreen(page);
@@ -175,22 +186,69 @@ test.describe('order create', () => {
   });
 
   test('a late price reply for an earlier start does not overwrite the later one', async ({ page, request }) => {
-    let delayed = false;
+    // The first lookup (the entry window's) is answered only once the picked window's price shows.
+    let releaseFirst: () => void = () => undefined;
+    const first = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let lookups = 0;
     await page.route('**/api/v1/pricelists/**', async (route) => {
-      if (!delayed) {
-        delayed = true;
-        await new Promise((resolve) => setTimeout(resolve, 1500));
+      if (lookups++ === 0) {
+        await first;
       }
       await route.fallback();
     });
     await openAsMember(page, request, CREATE);
     const screen = await shownScreen(page);
+    await expect.poll(() => lookups).toBeGreaterThan(0);
     // Past the first rate card's end, into the second one's higher price.
     await pickWindow(page, screen, 'start', wholeHourAhead(24 * 120, KOLKATA).picker);
     await expect(screen.locator('ion-button.book')).toHaveText(/USD2,000/);
-    await page.waitForTimeout(1800);
-    await expect(screen.locator('ion-button.book')).toHaveText(/USD2,000/);
+    const late = page.waitForResponse((response) => response.url().includes('api/v1/pricelists'));
+    releaseFirst();
+    await late;
+    await page.waitForTimeout(300);
+    expect(await screen.locator('ion-button.book').textContent()).toMatch(/USD2,000/);
   });
+
+  test('another celebrity\'s address while the form is open reads that celebrity, and nothing is booked meanwhile', async ({ page, request }) => {
+    const posts = watchRequests(page, 'POST', 'api/v1/orders');
+    const screen = await openCreate(page, request);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/users/3?usertype=Celebrity', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await page.evaluate(() => (location.hash = '#/tabs/orderlist/ordercreate/3'));
+    await expect(field(screen, 'Celebrity Name')).toHaveValue('');
+    await expect(screen.locator('ion-button.book')).toHaveAttribute('disabled');
+    await field(screen, 'To Name').fill('Ana');
+    await screen.locator('ion-button.book').click({ force: true });
+    release();
+    await expect(field(screen, 'Celebrity Name')).toHaveValue(/Theo/);
+    // The celebrity of the address has no rate card.
+    await expect(screen.locator('.message-line')).toHaveText('Celebrity is not available during the selected window');
+    await expect(screen.locator('ion-button.book')).toHaveAttribute('disabled');
+    expect(posts).toHaveLength(0);
+  });
+
+  for (const [name, back] of [
+    ['the browser\'s back', (page: Page) => page.goBack()],
+    ['the hardware back button', (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))],
+  ] as const) {
+    test(`after booking, ${name} does not bring the filled form back`, async ({ page, request }) => {
+      const posts = watchRequests(page, 'POST', 'api/v1/orders');
+      const screen = await openCreate(page, request);
+      await field(screen, 'To Name').fill('Ana Lopez');
+      await screen.locator('ion-button.book').click();
+      await expect(page).toHaveURL(/#\/tabs\/orderlist$/);
+      await shownScreen(page, 'app-orderlist');
+      await back(page);
+      await page.waitForTimeout(800);
+      await expect(page).not.toHaveURL(/ordercreate/);
+      await expect(page.locator('app-ordercreate')).toHaveCount(0);
+      expect(posts).toHaveLength(1);
+    });
+  }
 
   test('an id that is not a plain token sends no request', async ({ page, request }) => {
     const asked = watchRequests(page, 'GET', 'api/v1/users/');

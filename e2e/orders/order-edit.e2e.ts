@@ -58,6 +58,8 @@ test.describe('order edit', () => {
   });
 
   test('a stored window in the other daylight-saving season goes back unchanged', async ({ page, request }) => {
+    // The day the screen is opened is held in winter, so the summer window's offset differs from it whenever this runs.
+    await page.clock.install({ time: new Date('2027-01-10T12:00:00Z') });
     await page.route('**/api/v1/orders/6', async (route) => {
       if (route.request().method() !== 'GET') {
         return route.fallback();
@@ -72,6 +74,31 @@ test.describe('order edit', () => {
     await screen.locator('ion-button.done').click();
     await expect.poll(() => puts.length).toBe(1);
     expect(orderData(puts[0])).toMatchObject({ expected_delivery_start_date: '2027-07-01 15:00', expected_delivery_end_date: '2027-07-01 16:00' });
+  });
+
+  test('another order\'s address while the form is open reads that order, and Done writes to the order the form holds', async ({ page, request }) => {
+    const puts = watchRequests(page, 'PUT', 'api/v1/orders/');
+    const screen = await openEdit(page, request, 6);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/orders/8', async (route) => {
+      if (route.request().method() === 'GET') {
+        await held;
+      }
+      await route.fallback();
+    });
+    await page.evaluate(() => (location.hash = '#/tabs/orderlist/orderedit/8'));
+    await page.waitForTimeout(300);
+    await screen.locator('ion-button.done').click({ force: true });
+    await page.waitForTimeout(300);
+    expect(puts).toHaveLength(0);
+    release();
+    await expect(field(screen, 'Order#')).toHaveValue('8');
+    await expect(field(screen, 'Corner Books')).toBeVisible();
+    await screen.locator('ion-button.done').click();
+    await expect.poll(() => puts.length).toBe(1);
+    expect(puts[0].url()).toMatch(/api\/v1\/orders\/8$/);
+    expect(orderData(puts[0])).toMatchObject({ business_name: 'Corner Books', order_to: 'Rita Gomez' });
   });
 
   test('an emptied To Name stops Done under the field', async ({ page, request }) => {
@@ -105,7 +132,7 @@ test.describe('order edit', () => {
     });
     await openAsMember(page, request, EDIT(6));
     const screen = await shownScreen(page, 'app-orderedit');
-    await screen.locator('ion-button.done').click();
+    await screen.locator('ion-button.done').click({ force: true });
     await page.waitForTimeout(300);
     expect(puts).toHaveLength(0);
     release();

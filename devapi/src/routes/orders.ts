@@ -9,6 +9,7 @@ import { findLookup, lookupById } from '../store.ts';
 import type { Database } from '../store.ts';
 import type { OrderRecord, RateCardRecord, Store, UserRecord } from '../types.ts';
 import { dropList, isBlocked, isListedCelebrity, orderRow, roleOf } from '../views.ts';
+import { openPayment } from './payments.ts';
 import { currencyText, rateCardsAt } from './pricelists.ts';
 
 type StatusGroup = 'Pending' | 'Inprocess' | 'Delivered' | 'Failed';
@@ -248,6 +249,11 @@ function isCreated(store: Store, order: OrderRecord): boolean {
   return lookupById(store, order.status)?.lookup_name === 'Created';
 }
 
+/** Submitted and not yet paid: a payment page closed unpaid leaves an order so, and it can be paid again. */
+function isSubmitted(store: Store, order: OrderRecord): boolean {
+  return lookupById(store, order.status)?.lookup_name === 'Submitted';
+}
+
 function amountText(price: number): string {
   return price.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 }
@@ -334,7 +340,7 @@ function orderChangeRoutes(app: FastifyInstance, db: Database): void {
       if (found.order.created_by !== found.user.user_id) {
         return sendCode(reply, 401, '2001');
       }
-      if (!isCreated(store, found.order)) {
+      if (!isCreated(store, found.order) && !(status === 'Submitted' && isSubmitted(store, found.order))) {
         return sendCode(reply, 409, '2003');
       }
       if (status === 'Submitted' && !takesOrderFrom(store, reply, found.order.celebrity_id, found.user.user_id)) {
@@ -349,7 +355,7 @@ function orderChangeRoutes(app: FastifyInstance, db: Database): void {
         orderId: id,
         user_id: found.user.user_id,
         price: amountText(found.order.price),
-        callback_url: `${request.protocol}://${request.host}/api/v1/payments/callback?orderId=${id}`,
+        callback_url: openPayment(store, found.order, `${request.protocol}://${request.host}`),
       };
     },
   );

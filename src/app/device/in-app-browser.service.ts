@@ -1,4 +1,4 @@
-import { Injectable, NgZone, OnDestroy } from '@angular/core';
+import { Injectable, NgZone } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Observable, Subject, Subscription } from 'rxjs';
 
@@ -11,28 +11,40 @@ export interface BrowserSession {
   close(): void;
 }
 
+/** A page made ready within the user's tap, before its address is known. */
+export interface PreparedPage {
+  /** Shows the address and starts reporting its loads. */
+  load(url: string): BrowserSession;
+  /** The address will not come: the page goes away. */
+  close(): void;
+}
+
 const WATCH_MS = 200;
 
 /**
  * The in-app browser. On a device it is the native plugin, opened over the app ("_blank": the app's own
  * web view would report nothing); in a browser it is a window of its own, whose address counts as a load
  * start whenever it changes and can be read, which it can only while the page shares the app's origin.
+ * It belongs to the app, not to a screen: a page stays open when the screen that opened it is left.
  */
-@Injectable()
-export class InAppBrowserService implements OnDestroy {
-  private readonly sessions = new Set<BrowserSession>();
-
+@Injectable({ providedIn: 'root' })
+export class InAppBrowserService {
   constructor(private zone: NgZone) {}
 
-  open(url: string): BrowserSession {
-    const session = Capacitor.isNativePlatform() ? this.openNative(url) : this.openWindow(url);
-    this.sessions.add(session);
-    session.exit.subscribe(() => this.sessions.delete(session));
-    return session;
-  }
-
-  ngOnDestroy(): void {
-    this.sessions.forEach((session) => session.close());
+  /**
+   * To be called within the tap: a browser window opened later is refused by pop-up blockers, so on the web an
+   * empty window opens now, without a way back to the app (`opener`). Null when no window could be opened.
+   */
+  prepare(): PreparedPage | null {
+    if (Capacitor.isNativePlatform()) {
+      return { load: (url) => this.openNative(url), close: () => undefined };
+    }
+    const opened = window.open('', '_blank');
+    if (!opened) {
+      return null;
+    }
+    opened.opener = null;
+    return { load: (url) => this.watchWindow(opened, url), close: () => opened.close() };
   }
 
   private openNative(url: string): BrowserSession {
@@ -66,10 +78,14 @@ export class InAppBrowserService implements OnDestroy {
     };
   }
 
-  private openWindow(url: string): BrowserSession {
+  private watchWindow(opened: Window, url: string): BrowserSession {
     const loadStart = new Subject<string>();
     const exit = new Subject<void>();
-    const opened = window.open(url, '_blank');
+    try {
+      opened.location.href = url;
+    } catch {
+      // Closed by the user before the address came: the watch below ends the session.
+    }
     let last = '';
     let timer: ReturnType<typeof setInterval> | undefined;
     const end = () => {
@@ -82,27 +98,22 @@ export class InAppBrowserService implements OnDestroy {
         loadStart.complete();
       }
     };
-    if (!opened) {
-      // A refused window ends the session at once, after the caller has subscribed.
-      setTimeout(end);
-    } else {
-      timer = setInterval(() => {
-        if (opened.closed) {
-          end();
-          return;
-        }
-        const address = readableAddress(opened);
-        if (address && address !== last) {
-          last = address;
-          loadStart.next(address);
-        }
-      }, WATCH_MS);
-    }
+    timer = setInterval(() => {
+      if (opened.closed) {
+        end();
+        return;
+      }
+      const address = readableAddress(opened);
+      if (address && address !== last) {
+        last = address;
+        loadStart.next(address);
+      }
+    }, WATCH_MS);
     return {
       loadStart,
       exit,
       close: () => {
-        opened?.close();
+        opened.close();
         end();
       },
     };

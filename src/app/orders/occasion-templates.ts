@@ -7,6 +7,8 @@ import { OrderService } from './order.service';
 export interface TemplatesHost {
   defaultOccasion: SelectValue;
   templateOptions: OrderMessageTemplate[];
+  /** Set while the chosen occasion's templates are on their way; a form sends nothing meanwhile. */
+  templatesPending: boolean;
   error: string;
 }
 
@@ -22,17 +24,26 @@ export function loadOccasionTemplates(
 ): Subscription | undefined {
   const occasion = host.defaultOccasion;
   host.templateOptions = [];
-  if (occasion === undefined || occasion === null) {
+  host.templatesPending = occasion !== undefined && occasion !== null;
+  if (!host.templatesPending) {
     return undefined;
   }
+  const stillChosen = () => String(occasion) === String(host.defaultOccasion);
   return orderService.getOrderTemplate(occasion).subscribe({
     next: (reply) => {
-      if (String(occasion) !== String(host.defaultOccasion)) {
+      if (!stillChosen()) {
         return;
       }
+      host.templatesPending = false;
       host.templateOptions = reply?.rows ?? [];
       arrived(occasion, host.templateOptions[0]);
     },
-    error: () => (host.error = ''),
+    // Without its templates the order can still go, with no template.
+    error: () => {
+      if (stillChosen()) {
+        host.templatesPending = false;
+      }
+      host.error = '';
+    },
   });
 }

@@ -12,7 +12,8 @@ import { InputComponent } from '../../controls/input/input.component';
 import { SelectValue } from '../../controls/select-option';
 import { DeviceListener, DeviceService } from '../../device/device.service';
 import { AuthService } from '../../rest/auth.service';
-import { errorStatus } from '../../rest/error-reply';
+import { SendGuard } from '../../common/send-guard';
+import { errorLine } from '../../rest/error-reply';
 import { LookupRow } from '../../rest/rest-types';
 import { API_END_POINT } from '../../startup/app-settings';
 import { storedName } from '../../common/display-name';
@@ -36,6 +37,8 @@ type SelectChange = ControlChange<SelectValue>;
 
 const NOT_AVAILABLE = 'COMMON_STATUS_CODES.ORDER_401';
 const INVALID_OR_EXPIRED = 'COMMON_STATUS_CODES.ORDER_409';
+/** Refusals that sending the same order again cannot mend: the member must choose another window. */
+const REFUSALS = [NOT_AVAILABLE, INVALID_OR_EXPIRED];
 
 /** A member fills in an order for one celebrity and sends it as "Created". */
 @Component({
@@ -84,6 +87,8 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
   priceValue = '';
   /** No price is known until the celebrity's record and a rate card for the window have arrived. */
   disabled = true;
+  /** The occasion and its templates are on their way: booking waits for them (an order needs its occasion). */
+  templatesPending = true;
   error = '';
   orderPromoCode = '';
   keyboardStyle: KeyboardStyle = HIDDEN_SPACER;
@@ -91,7 +96,7 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
   readonly customActionSheetOptions = { cssClass: 'occtempoptions' };
 
   /** The route's celebrity user id. */
-  readonly celebrityUserId: string | null;
+  celebrityUserId: string | null = null;
   private offset = 0;
   private entry = entryWindow();
   private rateCards: RateCard[] = [];
@@ -99,7 +104,16 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
   private templateText?: string;
   /** Only the latest price lookup may set the price; an older reply that arrives later is dropped. */
   private readonly priceReads = new LatestRequest();
-  private sending = false;
+  /** Only the celebrity of the address shown may fill the form. */
+  private readonly celebrityReads = new LatestRequest();
+  /**
+   * The reads whose replies lead to the price and the template (the celebrity, the occasions) and are still
+   * unanswered. The client lets five requests go in a second: the byte types and country codes wait until the
+   * price and the template have been asked, so that those two, which the member waits for, go first.
+   */
+  private readonly leadingReads = new Set<'celebrity' | 'occasions'>();
+  /** Held from the tap until the screen is gone once the order is taken: the screen stays tappable while it leaves. */
+  private readonly guard = new SendGuard();
   private readonly keyboard: DeviceListener;
   private readonly subscriptions = new Subscription();
 
@@ -114,10 +128,19 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
     private alertController: AlertController,
     @Inject(API_END_POINT) readonly apiEndPoint: string,
   ) {
-    this.celebrityUserId = route.snapshot.paramMap.get('id');
     this.storeTitle();
     this.keyboard = device.onKeyboardWillShow((height) => (this.keyboardStyle = keyboardSpacer(height)));
-    this.loadCelebrity();
+    // The entry asks for the occasions; until they are answered the other lookups wait.
+    this.leadingReads.add('occasions');
+    this.subscriptions.add(
+      route.paramMap.subscribe((params) => {
+        const id = params.get('id');
+        if (id !== this.celebrityUserId) {
+          this.celebrityUserId = id;
+          this.loadCelebrity();
+        }
+      }),
+    );
   }
 
   get inputToName(): InputComponent | undefined {
@@ -129,6 +152,7 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.guard.release();
     this.offset = deviceOffset();
     this.storeTitle();
     ({ startMinDate: this.startMinDate, endMinDate: this.endMinDate, startMaxDate: this.startMaxDate } = windowLimits());
@@ -142,6 +166,7 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
     this.orderEndDate = this.entry.end;
     this.lookupPrice();
     this.templateOptions = [];
+    this.templatesPending = true;
     this.loadLookups();
   }
 
@@ -151,6 +176,11 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
   }
 
   changeByteIsFor(change: SelectChange): void {
+    // The select reporting the type the page has just set changes nothing: asking the price again would only
+    // put it behind another lookup.
+    if (String(change.value) === String(this.defaultByteIsFor) && this.byteIsForOptions.length) {
+      return;
+    }
     this.orderStartDate = this.entry.start;
     this.orderEndDate = this.entry.end;
     this.error = '';
@@ -168,6 +198,8 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
   changeOccasion(change: SelectChange): void {
     if (String(change.value) !== String(this.defaultOccasion)) {
       this.defaultOccasion = change.value;
+      // The last occasion's template and its text are not this occasion's: they go before its templates come.
+      this.clearTemplate();
       this.loadTemplates();
     }
   }
@@ -241,39 +273,32 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
   }
 
   createOrder(): void {
-    if (this.sending || this.disabled) {
+    if (this.guard.busy || this.disabled || this.templatesPending) {
       return;
     }
     const toName = this.inputToName;
     if (toName && !toName.isValid()) {
       return;
     }
-    if (this.error) {
+    if (REFUSALS.includes(this.error)) {
       return;
     }
     const body = this.orderBody();
     if (!body) {
       return;
     }
-    this.sending = true;
-    this.subscriptions.add(
-      this.orderService.createOrder(body).subscribe({
-        next: () => {
-          this.orderToName = '';
-          this.defaultOccasion = undefined;
-          // The router answers the orders list without a trailing "/" only.
-          void this.router.navigateByUrl('/tabs/orderlist').finally(() => (this.sending = false));
-        },
-        error: (failure: unknown) => {
-          this.sending = false;
-          const status = errorStatus(failure);
-          if (status === 401) {
-            this.error = NOT_AVAILABLE;
-          } else if (status === 409) {
-            this.error = INVALID_OR_EXPIRED;
-          }
-        },
-      }),
+    this.error = '';
+    this.guard.send(
+      this.orderService.createOrder(body),
+      () => {
+        this.orderToName = '';
+        this.defaultOccasion = undefined;
+        // The list takes the form's place in the history: going back must not offer the booked form again.
+        // The router answers the orders list without a trailing "/" only.
+        return this.router.navigateByUrl('/tabs/orderlist', { replaceUrl: true });
+      },
+      // What was typed stays, for the member to send again.
+      (failure) => (this.error = errorLine(failure, { 401: NOT_AVAILABLE, 409: INVALID_OR_EXPIRED })),
     );
   }
 
@@ -283,27 +308,42 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
     );
   }
 
+  /** The celebrity of the address; until it comes, nothing of another celebrity can be booked. */
   private loadCelebrity(): void {
+    this.defaultcelebrityName = '';
+    this.defaultcelebrityId = undefined;
+    this.celebrityImage = '';
+    this.priceValue = '';
+    this.disabled = true;
+    this.error = '';
+    this.priceReads.drop();
+    this.describe();
+    this.leadingReads.add('celebrity');
     this.subscriptions.add(
-      this.orderService.celebrityInfoByUserId<CelebrityRecord>(this.celebrityUserId).subscribe({
-        next: (celebrity) => {
+      this.celebrityReads.run(
+        this.orderService.celebrityInfoByUserId<CelebrityRecord>(this.celebrityUserId),
+        (celebrity) => {
           this.defaultcelebrityName = this.commonApiService.getDisplayName(celebrity);
           this.defaultcelebrityId = celebrity.celebrity_id ?? undefined;
           this.celebrityImage = celebrity.user_image_name ? `${celebrity.image_path ?? ''}?cache=${Math.random()}` : '';
           this.describe();
           this.lookupPrice();
+          this.answered('celebrity');
         },
-        error: () => undefined,
-      }),
+        () => this.answered('celebrity'),
+      ),
     );
   }
 
   private lookupPrice(): void {
-    if (this.defaultcelebrityId === undefined) {
+    // Before the first entry there is no window to price; the entry asks.
+    if (this.defaultcelebrityId === undefined || !this.orderStartDate) {
       this.priceReads.drop();
       return;
     }
     const start = toWireTime(this.orderStartDate, this.offset);
+    // The price shown is the last window's until this one's reply sets it: nothing is booked at it meanwhile.
+    this.disabled = true;
     this.subscriptions.add(
       this.priceReads.run(
         this.orderService.getPrice(this.defaultcelebrityId, start),
@@ -324,7 +364,16 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
     );
   }
 
+  /** A leading read is answered (its follow-up asked): once none is left, the other lookups go. */
+  private answered(read: 'celebrity' | 'occasions'): void {
+    if (this.leadingReads.delete(read) && this.leadingReads.size === 0) {
+      this.loadByteTypes();
+      this.loadCountryCodes();
+    }
+  }
+
   private loadLookups(): void {
+    this.leadingReads.add('occasions');
     this.subscriptions.add(
       this.orderService.getByteIsFor().subscribe({
         next: (reply) => {
@@ -339,7 +388,23 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
         error: () => (this.error = ''),
       }),
     );
-    this.loadByteTypes();
+    this.subscriptions.add(
+      this.orderService.getOrderOccations().subscribe({
+        next: (reply) => {
+          this.occasionOptions = reply?.rows ?? [];
+          this.defaultOccasion = this.occasionOptions[0]?.id;
+          this.loadTemplates();
+          this.answered('occasions');
+        },
+        error: () => {
+          this.error = '';
+          this.answered('occasions');
+        },
+      }),
+    );
+  }
+
+  private loadCountryCodes(): void {
     this.subscriptions.add(
       this.commonApiService.getCountryCode().subscribe({
         next: (reply) => {
@@ -352,19 +417,13 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
         error: () => (this.error = ''),
       }),
     );
-    this.subscriptions.add(
-      this.orderService.getOrderOccations().subscribe({
-        next: (reply) => {
-          this.occasionOptions = reply?.rows ?? [];
-          this.defaultOccasion = this.occasionOptions[0]?.id;
-          this.loadTemplates();
-        },
-        error: () => (this.error = ''),
-      }),
-    );
   }
 
+  /** Asked once the leading reads are answered; a request type chosen before then needs no ask of its own. */
   private loadByteTypes(): void {
+    if (this.leadingReads.size) {
+      return;
+    }
     this.subscriptions.add(
       this.orderService.getByteType().subscribe({
         next: (reply) => {

@@ -10,7 +10,9 @@ import { ControlChange } from '../../controls/control-change';
 import { InputComponent } from '../../controls/input/input.component';
 import { SelectValue } from '../../controls/select-option';
 import { DeviceListener, DeviceService } from '../../device/device.service';
+import { SendGuard } from '../../common/send-guard';
 import { AuthService } from '../../rest/auth.service';
+import { errorLine } from '../../rest/error-reply';
 import { LookupRow } from '../../rest/rest-types';
 import { API_END_POINT } from '../../startup/app-settings';
 import { storedName } from '../../common/display-name';
@@ -32,6 +34,9 @@ type SelectChange = ControlChange<SelectValue>;
 
 const EDIT_STATUS = 'Edit';
 const NOT_AVAILABLE = 'ORDERS.CELEBRITY_NOT_AVAILABLE_DURING_THE_SELECTED_WINDOW';
+const INVALID_OR_EXPIRED = 'COMMON_STATUS_CODES.ORDER_409';
+/** Refusals that sending the same order again cannot mend. */
+const REFUSALS = [NOT_AVAILABLE, INVALID_OR_EXPIRED];
 const NO_PRICE = '$0';
 
 /** A member changes a created order and sends it back whole with the status "Edit". */
@@ -85,6 +90,8 @@ export class OrdereditPage implements EditFormHost, OnDestroy {
   priceValue = '';
   error = '';
   disabled = false;
+  /** The order's occasion and its templates are on their way: Done waits for them. */
+  templatesPending = true;
   orderPromoCode = '';
   keyboardStyle: KeyboardStyle = HIDDEN_SPACER;
   readonly customActionSheetOptions = { cssClass: 'occtempoptions' };
@@ -94,10 +101,15 @@ export class OrdereditPage implements EditFormHost, OnDestroy {
   private templateText?: string;
   /** The order's own description is shown until the member chooses a template or changes the To Name. */
   private holdingDescription = false;
+  /** The loaded order: the form holds its data, and Done writes to it. */
   private order?: Order;
+  /** Only the order of the address shown may fill the form. */
+  private readonly orderReads = new LatestRequest();
   /** Only the latest price lookup may set the price; an older reply that arrives later is dropped. */
   private readonly priceReads = new LatestRequest();
-  private saving = false;
+  /** Held from the tap until the screen is left once the order is saved: the screen stays tappable while it leaves. */
+  private readonly guard = new SendGuard();
+  private entered = false;
   private readonly keyboard: DeviceListener;
   private readonly subscriptions = new Subscription();
 
@@ -111,7 +123,18 @@ export class OrdereditPage implements EditFormHost, OnDestroy {
     private alertController: AlertController,
     @Inject(API_END_POINT) readonly apiEndPoint: string,
   ) {
-    this.subscriptions.add(route.paramMap.subscribe((params) => (this.orderId = params.get('id'))));
+    this.subscriptions.add(
+      route.paramMap.subscribe((params) => {
+        const id = params.get('id');
+        if (id !== this.orderId) {
+          this.orderId = id;
+          // Another order's address while the screen is shown (a pasted link): its own order fills the form.
+          if (this.entered) {
+            this.loadOrder();
+          }
+        }
+      }),
+    );
     this.storeTitle();
     this.keyboard = device.onKeyboardWillShow((height) => (this.keyboardStyle = keyboardSpacer(height)));
   }
@@ -125,12 +148,15 @@ export class OrdereditPage implements EditFormHost, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.entered = true;
+    this.guard.release();
     this.storeTitle();
     this.offsetDateVal = deviceOffset();
     ({ startMinDate: this.startMinDate, endMinDate: this.endMinDate, startMaxDate: this.startMaxDate } = windowLimits());
     this.error = '';
     this.defaultMyname = this.commonApiService.getDisplayName({ l_name: storedName(localStorage, 'l_name'), f_name: storedName(localStorage, 'f_name') });
     this.templateOptions = [];
+    this.templatesPending = true;
     this.loadOrder();
     this.loadRequestTypes();
     this.loadByteTypes();
@@ -166,6 +192,12 @@ export class OrdereditPage implements EditFormHost, OnDestroy {
   changeOccasion(change: SelectChange): void {
     if (String(change.value) !== String(this.defaultOccasion)) {
       this.defaultOccasion = change.value;
+      // The last occasion's template and its text are not this occasion's: they go before its templates come.
+      this.holdingDescription = false;
+      this.defaultTemplate = '';
+      this.defaultTemplateId = undefined;
+      this.templateText = undefined;
+      this.orderByteDescription = '';
       this.loadTemplates();
     }
   }
@@ -239,14 +271,15 @@ export class OrdereditPage implements EditFormHost, OnDestroy {
 
   /** Done: nothing before the order has loaded, so an empty form never overwrites it; one request at a time. */
   orderEdit(): void {
-    if (!this.order || this.saving || this.disabled) {
+    const order = this.order;
+    if (!order || this.guard.busy || this.disabled || this.templatesPending) {
       return;
     }
     const toName = this.createordervalue === OrderFor.MYSELF ? undefined : this.editInputToName;
     if (toName && !toName.isValid()) {
       return;
     }
-    if (this.error) {
+    if (REFUSALS.includes(this.error)) {
       return;
     }
     if (this.createordervalue === OrderFor.MYSELF) {
@@ -257,15 +290,12 @@ export class OrdereditPage implements EditFormHost, OnDestroy {
       this.orderToBusinessName = '';
       this.orderToBrandName = '';
     }
-    this.saving = true;
-    this.subscriptions.add(
-      this.orderService.editOrder(this.orderBody(), this.orderId).subscribe({
-        next: () => void this.router.navigateByUrl('/tabs/orderlist').finally(() => (this.saving = false)),
-        error: () => {
-          this.saving = false;
-          this.error = '';
-        },
-      }),
+    this.error = '';
+    this.guard.send(
+      this.orderService.editOrder(this.orderBody(), order.order_id),
+      () => this.router.navigateByUrl('/tabs/orderlist'),
+      // What was typed stays, for the member to send again.
+      (failure) => (this.error = errorLine(failure, { 409: INVALID_OR_EXPIRED })),
     );
   }
 
@@ -274,12 +304,12 @@ export class OrdereditPage implements EditFormHost, OnDestroy {
   }
 
   private loadOrder(): void {
-    this.subscriptions.add(
-      this.orderService.getOrderView(this.orderId).subscribe({
-        next: (order) => this.showOrder(order),
-        error: () => undefined,
-      }),
-    );
+    if (this.order && String(this.order.order_id) !== this.orderId) {
+      // Nothing of the last order may be saved over the one now asked for.
+      this.order = undefined;
+      this.priceReads.drop();
+    }
+    this.subscriptions.add(this.orderReads.run(this.orderService.getOrderView(this.orderId), (order) => this.showOrder(order)));
   }
 
   private showOrder(order: Order): void {
@@ -328,6 +358,8 @@ export class OrdereditPage implements EditFormHost, OnDestroy {
       this.priceReads.drop();
       return;
     }
+    // The price shown is the last window's until this one's reply sets it: nothing is saved at it meanwhile.
+    this.disabled = true;
     this.subscriptions.add(
       this.priceReads.run(
         this.orderService.getPrice(this.defaultcelebrityId, toWireTime(this.startDate, this.offsetDateVal)),

@@ -1,26 +1,24 @@
 import { Component, Inject, OnDestroy } from '@angular/core';
-import { Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ByteRecord } from '../../byteview/byte-record';
 import { ByteviewComponent } from '../../byteview/byteview.component';
 import { CommonApiService } from '../../common/common-api.service';
 import { OrderStatuses } from '../../constants';
-import { InAppBrowserService } from '../../device/in-app-browser.service';
 import { AuthService } from '../../rest/auth.service';
-import { errorCode, errorStatus } from '../../rest/error-reply';
-import { API_END_POINT, APP_SETTINGS, AppSettings } from '../../startup/app-settings';
-import { Order, OrderSubmitResponse } from '../order';
+import { errorLine } from '../../rest/error-reply';
+import { LatestRequest } from '../../rest/latest-request';
+import { API_END_POINT } from '../../startup/app-settings';
+import { Order } from '../order';
 import { priceText } from '../order-money';
 import { OrderService } from '../order.service';
 import { FALLBACK_PICTURE } from '../../picture/picture-fallback.directive';
 import { ViewFormHost } from '../request-forms/order-form-host';
-import { paymentAddress } from './payment-address';
-import { PaymentWatch } from './payment-watch';
+import { PaymentHandOffService } from './payment-hand-off.service';
 
-const TOAST_MS = 2000;
+const POPUP_REFUSED = 'The payment page could not be opened. Please allow pop-ups and try again.';
 
 /** One order, read-only, with the actions its stored status allows and the hand-off to the payment page. */
 @Component({
@@ -28,7 +26,7 @@ const TOAST_MS = 2000;
   templateUrl: './orderview.page.html',
   styleUrls: ['./orderview.page.scss'],
   standalone: false,
-  providers: [AuthService, CommonApiService, OrderService, InAppBrowserService],
+  providers: [AuthService, CommonApiService, OrderService],
 })
 export class OrderviewPage implements ViewFormHost, OnDestroy {
   orderId = '';
@@ -55,28 +53,28 @@ export class OrderviewPage implements ViewFormHost, OnDestroy {
   readonly statuses = OrderStatuses;
   readonly fallbackPicture = FALLBACK_PICTURE;
   private bytePicture = '';
-  private watch?: PaymentWatch;
+  /** Only the order of the id shown now may fill the screen. */
+  private readonly reads = new LatestRequest();
   private readonly subscriptions = new Subscription();
 
   constructor(
     route: ActivatedRoute,
     private orderService: OrderService,
     private commonApiService: CommonApiService,
-    private browser: InAppBrowserService,
+    private payment: PaymentHandOffService,
     private translate: TranslateService,
     private router: Router,
-    private location: Location,
     private alertController: AlertController,
-    private toastController: ToastController,
     private modalController: ModalController,
     @Inject(API_END_POINT) readonly apiEndPoint: string,
-    @Inject(APP_SETTINGS) private settings: AppSettings,
   ) {
     this.storeTitle();
     this.subscriptions.add(
       route.paramMap.subscribe((params) => {
         const id = params.get('id');
-        if (id) {
+        if (id && id !== this.orderId) {
+          // Another order's address while the screen is open: nothing of the last order may stay to act on.
+          this.showOrder(undefined);
           this.orderId = id;
           this.getOrderViewMethod(id);
         }
@@ -102,17 +100,11 @@ export class OrderviewPage implements ViewFormHost, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.watch?.stop();
     this.subscriptions.unsubscribe();
   }
 
   getOrderViewMethod(id: string): void {
-    this.subscriptions.add(
-      this.orderService.getOrderView(id).subscribe({
-        next: (order) => this.showOrder(order),
-        error: () => undefined,
-      }),
-    );
+    this.subscriptions.add(this.reads.run(this.orderService.getOrderView(id), (order) => this.showOrder(order)));
   }
 
   async toPresentModal(): Promise<void> {
@@ -169,81 +161,54 @@ export class OrderviewPage implements ViewFormHost, OnDestroy {
       cssClass: 'submit-confirmation',
       buttons: [
         { text: this.translate.instant('COMMON_BUTTON_NAMES.CANCEL'), role: 'cancel' },
-        { text: 'Continue', role: 'confirm' },
+        { text: 'Continue', role: 'confirm', handler: () => this.submitMethod(order.order_id) },
       ],
     });
     await alert.present();
     const { role } = await alert.onDidDismiss();
-    if (role === 'confirm') {
-      this.submitMethod(order.order_id);
-    } else {
+    if (role !== 'confirm') {
       this.submitting = false;
     }
   }
 
+  /** Runs within the tap on "Continue", so that the payment page may open. */
   submitMethod(orderId: number): void {
-    this.subscriptions.add(
-      this.orderService.getStatusUpdate(orderId, OrderStatuses.SUBMITTED).subscribe({
-        next: (reply) => this.pay(reply),
-        error: (failure: unknown) => {
-          this.submitting = false;
-          this.commonErrorCodes(failure);
-        },
-      }),
-    );
-  }
-
-  async toast(): Promise<void> {
-    const toast = await this.toastController.create({
-      message: this.translate.instant('ORDERS.ORDER_SUCESSFULLY_SUBMITTED'),
-      duration: TOAST_MS,
-      position: 'top',
-      color: 'primary',
-    });
-    await toast.present();
-  }
-
-  commonErrorCodes(failure: unknown): void {
-    const code = errorCode(failure);
-    if (code) {
-      this.error = `VALIDATION_MESSAGES.${code}`;
-    } else if (errorStatus(failure) === 409) {
-      this.error = 'COMMON_STATUS_CODES.ORDER_409';
-    }
-  }
-
-  private pay(reply: OrderSubmitResponse): void {
-    const session = this.browser.open(paymentAddress(this.settings.paymentEndPoint, reply));
-    const watch = new PaymentWatch({
-      toast: () => void this.toast(),
-      finish: () => {
-        session.close();
-        this.location.back();
+    const opened = this.payment.pay(this.orderService.getStatusUpdate(orderId, OrderStatuses.SUBMITTED), {
+      failed: (failure) => {
+        this.submitting = false;
+        this.commonErrorCodes(failure);
       },
+      closed: () => (this.submitting = false),
     });
-    this.watch = watch;
-    this.subscriptions.add(session.loadStart.subscribe((url) => watch.loadStarted(url)));
-    this.subscriptions.add(session.exit.subscribe(() => (this.submitting = false)));
+    if (opened) {
+      this.error = '';
+    } else {
+      this.submitting = false;
+      this.error = POPUP_REFUSED;
+    }
   }
 
-  private showOrder(order: Order): void {
+  /** The server's code, the refusal of an order that moved on (409), or the shared text for any other failure. */
+  commonErrorCodes(failure: unknown): void {
+    this.error = errorLine(failure, { 409: 'COMMON_STATUS_CODES.ORDER_409' });
+  }
+
+  /** Fills the screen from the order; without one, empties it as a new screen starts. */
+  private showOrder(order: Order | undefined): void {
     this.orderView = order;
-    this.createordervalue = order.orderRequestType?.name ?? '';
-    const celebrity = order.orderCelebrity;
-    this.celebrity_name = this.commonApiService.getDisplayName(celebrity);
-    this.displayName = this.createordervalue === 'Myself' ? (order.order_from ?? '') : this.commonApiService.getDisplayName(order.orderCreatedBy);
-    this.createdDate = this.commonApiService.dbTimezoneFormatWithHours(order.createdAt);
-    this.startDate = this.commonApiService.dbTimezoneFormatWithHours(order.expected_delivery_start_date);
-    this.endDate = this.commonApiService.dbTimezoneFormatWithHours(order.expected_delivery_end_date);
-    this.price = order.price ? priceText(order.price, 2) : '';
-    this.submitbtn = !order.isBlocked;
-    const picture = celebrity?.user_image_name ? `${celebrity.user_image_path ?? ''}/${celebrity.user_image_name}` : '';
-    this.celebrityImage = picture;
-    this.orderRequestedByteType = order.orderRequestedByteType?.name ?? this.orderRequestedByteType;
-    if (order.orderByte) {
-      this.mediaPath = order.orderByte.media_path ?? '';
-      this.video = true;
-    }
+    this.createordervalue = order ? (order.orderRequestType?.name ?? '') : 'Myself';
+    const celebrity = order?.orderCelebrity;
+    this.celebrity_name = order ? this.commonApiService.getDisplayName(celebrity) : '';
+    this.displayName = !order ? '' : this.createordervalue === 'Myself' ? (order.order_from ?? '') : this.commonApiService.getDisplayName(order.orderCreatedBy);
+    this.createdDate = order ? this.commonApiService.dbTimezoneFormatWithHours(order.createdAt) : '';
+    this.startDate = order ? this.commonApiService.dbTimezoneFormatWithHours(order.expected_delivery_start_date) : '';
+    this.endDate = order ? this.commonApiService.dbTimezoneFormatWithHours(order.expected_delivery_end_date) : '';
+    this.price = order?.price ? priceText(order.price, 2) : '';
+    this.submitbtn = !order?.isBlocked;
+    this.celebrityImage = celebrity?.user_image_name ? `${celebrity.user_image_path ?? ''}/${celebrity.user_image_name}` : '';
+    this.orderRequestedByteType = order ? (order.orderRequestedByteType?.name ?? this.orderRequestedByteType) : '';
+    this.mediaPath = order?.orderByte?.media_path ?? '';
+    this.video = Boolean(order?.orderByte);
     this.bytePicture = `${celebrity?.user_image_path ?? ''}/${celebrity?.user_image_name ?? ''}?cache=${Math.random()}`;
   }
 

@@ -13,7 +13,6 @@ export interface PaymentEnd {
  */
 export class PaymentWatch {
   private ended = false;
-  private timer?: ReturnType<typeof setTimeout>;
 
   constructor(private end: PaymentEnd) {}
 
@@ -22,11 +21,7 @@ export class PaymentWatch {
       return;
     }
     this.ended = true;
-    this.timer = setTimeout(() => this.end.finish(), CLOSE_DELAY_MS);
+    setTimeout(() => this.end.finish(), CLOSE_DELAY_MS);
     this.end.toast();
-  }
-
-  stop(): void {
-    clearTimeout(this.timer);
   }
 }
