@@ -144,6 +144,7 @@ test.describe('a failed upload says why and keeps the file and the text for anot
     { name: 'a server error', orderId: 4, method: 'POST', picked: CLIP, fail: (route) => route.fulfill({ status: 500, json: { message: 'Internal Server Error' } }), message: 'Internal Server Error' },
     { name: 'no connection', orderId: 4, method: 'POST', picked: CLIP, fail: (route) => route.abort('internetdisconnected'), message: 'Please check your internet connection' },
     { name: 'a refusal with a code', orderId: 4, method: 'POST', picked: CLIP, fail: (route) => route.fulfill({ status: 409, json: { code: '2003', message: 'Order is Invalid or Expired' } }), message: 'Order is Invalid or Expired' },
+    { name: 'a file the server finds too large', orderId: 4, method: 'POST', picked: CLIP, fail: (route) => route.fulfill({ status: 413, json: { message: 'request file too large' } }), message: 'Video file must be less than 20 MB  size' },
     { name: 'a page renamed ".webm", refused for its content', orderId: 4, method: 'POST', picked: PAGE, message: 'Invalid file format' },
     { name: 'a replacement answered with a server error', orderId: 10, method: 'PUT', picked: CLIP, fail: (route) => route.fulfill({ status: 500, json: { message: 'Internal Server Error' } }), message: 'Internal Server Error' },
   ];

@@ -40,7 +40,7 @@ export class CelebrityvideouploadPage implements OnInit {
   chosenTypeId?: number | string;
   chosenTypeName = '';
   chosenFile: File | null = null;
-  /** A translation key, or empty. */
+  /** A translation key or a failure text, shown through the translate pipe; empty when there is nothing to say. */
   error = '';
   /** An upload is on its way: further taps send nothing until it has been answered. */
   sending = false;
