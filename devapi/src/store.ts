@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
+import { checkMedia } from './file-content.ts';
+import type { MediaKind } from './file-content.ts';
+import { storeMedia } from './media-files.ts';
 import { hashPasswordSync } from './passwords.ts';
 import { addScaleSeed } from './scale-seed.ts';
-import type { BlockRecord, ByteRecord, Category, CommissionRecord, ConfigOptions, FollowerRecord, LikeRecord, LookupCode, LookupTypeRecord, MessageTemplateRecord, NotificationRecord, OrderRecord, OwnerName, RateCardRecord, RatingRecord, ReviewRecord, Store, ThemePalette, UserRecord } from './types.ts';
+import type { BlockRecord, ByteRecord, Category, CommissionRecord, ConfigOptions, FollowerRecord, LikeRecord, LookupCode, LookupTypeRecord, MediaFile, MessageTemplateRecord, NotificationRecord, OrderRecord, OwnerName, RateCardRecord, RatingRecord, ReviewRecord, Store, ThemePalette, UserRecord } from './types.ts';
 
 interface SeedLookupType {
   lookup_type_name: string;
@@ -41,7 +44,8 @@ type SeedOrder = Omit<OrderRecord, 'status' | 'request_type' | 'requested_byte_t
   country_code: string;
 };
 
-type SeedByte = Omit<ByteRecord, 'media_type' | 'status' | 'visibility'> & { media_type: string; status: string; visibility: string };
+/** A Byte of the seed names its file in "seed/media"; the file gets a fresh random address on every build. */
+type SeedByte = Omit<ByteRecord, 'media_type' | 'status' | 'visibility' | 'media_path' | 'file_name'> & { media_type: string; status: string; visibility: string; file: string };
 
 type SeedTemplate = Omit<MessageTemplateRecord, 'occasion'> & { occasion: string };
 
@@ -60,6 +64,19 @@ type SeedCommission = Omit<CommissionRecord, 'start_date' | 'end_date'> & ({ sta
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 type SeedNotification = Omit<NotificationRecord, 'object_type' | 'status'> & { object_type: string; status: string };
+
+const seedFiles = new Map<string, Buffer>();
+
+/** Stores a seed Byte's file as an upload would be stored; a seed file that is not what its name says is a fault. */
+function seedMedia(mediaFiles: Map<string, MediaFile>, byte: SeedByte): string {
+  const data = seedFiles.get(byte.file) ?? readFileSync(new URL(`../seed/media/${byte.file}`, import.meta.url));
+  seedFiles.set(byte.file, data);
+  const checked = checkMedia(data, byte.file, byte.media_type.toLowerCase() as MediaKind);
+  if (!checked) {
+    throw new Error(`The seed file ${byte.file} is no ${byte.media_type.toLowerCase()}`);
+  }
+  return storeMedia({ mediaFiles }, `bytes/${byte.byte_id}`, checked, data);
+}
 
 function readSeed<T>(name: string): T {
   return JSON.parse(readFileSync(new URL(`../seed/${name}.json`, import.meta.url), 'utf8')) as T;
@@ -145,11 +162,14 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>, scaleHas
     occasion: id('ORDER_OCCASIONS', order.occasion),
     country_code: id('COUNTRY_CODES', order.country_code),
   }));
-  const bytes = readSeed<SeedByte[]>('bytes').map((byte): ByteRecord => ({
+  const mediaFiles = new Map<string, MediaFile>();
+  const bytes = readSeed<SeedByte[]>('bytes').map(({ file, ...byte }): ByteRecord => ({
     ...byte,
     media_type: id('MEDIA_TYPES', byte.media_type),
     status: id('BYTE_STATUSES', byte.status),
     visibility: id('BYTE_VISIBILITY', byte.visibility),
+    media_path: seedMedia(mediaFiles, { ...byte, file }),
+    file_name: file,
   }));
   const notifications = readSeed<SeedNotification[]>('notifications').map((note): NotificationRecord => ({
     ...note,
@@ -183,7 +203,7 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>, scaleHas
     ratings: readSeed<RatingRecord[]>('ratings'),
     notifications,
     blocks: readSeed<BlockRecord[]>('blockedusers'),
-    mediaFiles: new Map(),
+    mediaFiles,
     rateCards,
     commissions,
     messageTemplates,

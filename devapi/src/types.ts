@@ -105,7 +105,10 @@ export interface ByteRecord {
   media_type: number;
   status: number;
   visibility: number;
+  /** Where the file is served: "media/bytes/4/" and a random name of the server's own. */
   media_path: string;
+  /** The name the file was sent with, kept only as data. */
+  file_name: string;
   description: string | null;
   createdAt: string;
 }
@@ -145,7 +148,7 @@ export interface BlockRecord {
   createdAt: string;
 }
 
-/** A media file uploaded while the server runs; kept in memory and lost at a reset. */
+/** A stored media file with the type read from its content; kept in memory, made afresh at a reset. */
 export interface MediaFile {
   content_type: string;
   data: Buffer;
@@ -210,7 +213,7 @@ export interface Store {
   ratings: RatingRecord[];
   notifications: NotificationRecord[];
   blocks: BlockRecord[];
-  /** Uploaded files by their server-relative path ("media/bytes/7/clip.webm"). */
+  /** Stored files by their server-relative path ("media/bytes/7/<random>.webm"): every Byte's, uploaded pictures. */
   mediaFiles: Map<string, MediaFile>;
   rateCards: RateCardRecord[];
   commissions: CommissionRecord[];

@@ -23,7 +23,14 @@ function wantsPage(request: FastifyRequest): boolean {
 /** Serves the built app, the media files, and the app's page for its own paths ("/login" after logout). */
 export function webAppRoutes(app: FastifyInstance, wwwDir: string): void {
   app.register(fastifyStatic, { root: wwwDir, prefix: '/', index: false });
-  app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', index: false, decorateReply: false });
+  // The seed's pictures (Byte files never lie here: they are kept in the store under random addresses).
+  app.register(fastifyStatic, {
+    root: MEDIA_DIR,
+    prefix: '/media/',
+    index: false,
+    decorateReply: false,
+    setHeaders: (reply) => void reply.header('x-content-type-options', 'nosniff'),
+  });
 
   const sendPage = (reply: FastifyReply) =>
     existsSync(join(wwwDir, 'index.html')) ? reply.sendFile('index.html') : reply.type('text/plain; charset=utf-8').send(NOT_BUILT);

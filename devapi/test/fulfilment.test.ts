@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { signIn, testServer } from './helpers.ts';
+import { mediaSample } from './media-samples.ts';
+import type { SampleFormat } from './media-samples.ts';
 
 let VIDEO: number;
 let AUDIO: number;
@@ -26,7 +28,11 @@ async function form(parts: Part[]): Promise<{ payload: Buffer; headers: Record<s
   return { payload: Buffer.from(await body.arrayBuffer()), headers: { 'content-type': body.headers.get('content-type') ?? '' } };
 }
 
-const clip = (size = 1000, type = 'video/webm', filename = 'clip.webm'): Part => ({ name: 'byteMediaFile', value: { data: Buffer.alloc(size, 1), type, filename } });
+/** A file whose content is of the format its name ends with. */
+const clip = (size = 1000, type = 'video/webm', filename = 'clip.webm'): Part => ({
+  name: 'byteMediaFile',
+  value: { data: mediaSample(filename.split('.').pop() as SampleFormat, size), type, filename },
+});
 const byteData = (data: object): Part => ({ name: 'byteData', value: JSON.stringify(data) });
 
 describe('order fulfilment: status changes, Bytes, blocks and the calendar', () => {
@@ -193,11 +199,15 @@ describe('order fulfilment: status changes, Bytes, blocks and the calendar', () 
   });
 
   it('replaces a draft\'s description without a file, and deletes the draft', async () => {
+    const stored = (await order(10)).orderByte.media_path;
     const replaced = await send('PUT', '/api/v1/bytes/4', [{ name: 'byteMediaFile', value: '' }, byteData({ description: 'Second take', media_type: VIDEO, celebrity_id: '2' })]);
     assert.equal(replaced.statusCode, 200, replaced.body);
-    assert.deepEqual([replaced.json().description, replaced.json().media_path], ['Second take', 'media/bytes/4/byte.webm']);
+    assert.deepEqual([replaced.json().description, replaced.json().media_path], ['Second take', stored]);
     const withFile = await send('PUT', '/api/v1/bytes/4', [clip(500, 'video/webm', 'new.webm'), byteData({ media_type: String(VIDEO), celebrity_id: 2 })]);
-    assert.deepEqual([withFile.json().description, withFile.json().media_path], ['Second take', 'media/bytes/4/new.webm']);
+    assert.equal(withFile.json().description, 'Second take');
+    assert.match(withFile.json().media_path, /^media\/bytes\/4\/[\w-]{24}\.webm$/);
+    assert.equal((await app.inject({ method: 'GET', url: `/${withFile.json().media_path}` })).rawPayload.length, 500);
+    assert.equal((await app.inject({ method: 'GET', url: `/${stored}` })).statusCode, 404, 'the replaced file is gone');
     for (const [url, parts, status] of [
       ['/api/v1/bytes/5', [{ name: 'byteMediaFile', value: '' }, byteData({ media_type: VIDEO, celebrity_id: '2' })], 409],
       ['/api/v1/bytes/4', [{ name: 'byteMediaFile', value: '' }, byteData({ media_type: AUDIO, celebrity_id: '2' })], 400],
@@ -216,7 +226,7 @@ describe('order fulfilment: status changes, Bytes, blocks and the calendar', () 
     const audio = await send('POST', '/api/v1/bytes', [clip(900 * 1024, 'audio/mpeg', 'hello.mp3'), byteData({ celebrity_id: '2', media_type: String(AUDIO), status: 'Published' })]);
     assert.equal(audio.statusCode, 200, audio.body);
     assert.deepEqual([audio.json().byteVisibility.lookup_name, 'byteOrder' in audio.json()], ['Public', false]);
-    assert.equal((await send('POST', '/api/v1/bytes', [clip(1.5 * MIB, 'audio/mpeg', 'long.mp3'), byteData({ celebrity_id: '2', media_type: AUDIO, status: 'Published' })])).statusCode, 400);
+    assert.equal((await send('POST', '/api/v1/bytes', [clip(1.5 * MIB, 'audio/mpeg', 'long.mp3'), byteData({ celebrity_id: '2', media_type: AUDIO, status: 'Published' })])).statusCode, 413, 'an audio file over 1 MiB');
     assert.equal((await send('POST', '/api/v1/bytes', [clip(), byteData({ celebrity_id: '2', media_type: VIDEO, status: 'Draft' })])).statusCode, 400);
     const ids = async (url: string, token: string) => (await call('GET', url, token)).json().rows.map((row: { byte_id: number }) => row.byte_id);
     assert.deepEqual(await ids('/api/v1/bytes?type=drop&status=Published&byteVisibility=Public&celebrityid=2', member), [audio.json().byte_id, 6]);

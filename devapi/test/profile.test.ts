@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { signIn, testServer } from './helpers.ts';
+import { mediaSample } from './media-samples.ts';
 
-/** A buffer that starts like a JPEG picture, of the given size in bytes. */
-const jpeg = (bytes: number) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(bytes - 4, 7)]);
+const jpeg = (bytes: number) => mediaSample('jpeg', bytes);
 
 function profileForm(userData: unknown, picture: Buffer | string = ''): FormData {
   const form = new FormData();

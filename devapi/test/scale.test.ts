@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { SCALE_ROWS } from '../src/scale-seed.ts';
 import { buildStore, hashSeedPasswords } from '../src/store.ts';
+import type { Store } from '../src/types.ts';
 import { PASSWORD, signIn, testServer } from './helpers.ts';
 
 const seedLength = (name: string) => (JSON.parse(readFileSync(new URL(`../seed/${name}.json`, import.meta.url), 'utf8')) as unknown[]).length;
@@ -36,7 +37,9 @@ describe('the large demo data setting', () => {
     assert.deepEqual(scaled.users.slice(0, seedOnly.users.length), seedOnly.users);
     assert.deepEqual(scaled.orders.slice(0, seedOnly.orders.length), seedOnly.orders);
     assert.deepEqual(scaled.notifications.slice(0, seedOnly.notifications.length), seedOnly.notifications);
-    assert.deepEqual(buildStore(hashes, 'hash'), scaled, 'the same rows on every build');
+    // Media addresses are drawn afresh on every build, so they alone differ.
+    const rowsOnly = (store: Store) => ({ ...store, bytes: store.bytes.map(({ media_path: _path, ...byte }) => byte), mediaFiles: [...store.mediaFiles.values()] });
+    assert.deepEqual(rowsOnly(buildStore(hashes, 'hash')), rowsOnly(scaled), 'the same rows on every build');
     const ids = (list: { [key: string]: unknown }[], key: string) => new Set(list.map((row) => row[key])).size === list.length;
     assert.ok(ids(scaled.users as never, 'user_id') && ids(scaled.orders as never, 'order_id') && ids(scaled.notifications as never, 'notification_id'));
   });

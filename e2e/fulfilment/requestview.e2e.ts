@@ -3,6 +3,7 @@ import { expectAccessible } from '../support/axe';
 import { apiSignIn, expect, test } from '../support/app';
 import { backArrow, goTo, headerTitle, shellScreen } from '../shell/shell';
 import { DESKTOP, countRequests, openRequestView, openScreen, readOrder } from './fulfilment';
+import { byteFile, wavFile } from '../support/media';
 
 /** What the block below the fields holds: its buttons' texts and its media. */
 async function shownBlock(screen: Locator) {
@@ -29,7 +30,7 @@ async function acceptedAudioWithByte(request: APIRequestContext): Promise<number
   const upload = await request.post('api/v1/bytes?orderid=12', {
     headers: { token },
     multipart: {
-      byteMediaFile: { name: 'hello.wav', mimeType: 'audio/wav', buffer: Buffer.alloc(2000, 1) },
+      byteMediaFile: { name: 'hello.wav', mimeType: 'audio/wav', buffer: wavFile(2000) },
       byteData: JSON.stringify({ celebrity_id: '2', media_type: order.orderRequestedByteType.id, status: 'Draft' }),
     },
   });
@@ -79,7 +80,7 @@ test('the request view shows the order read-only, titled and accessible', async 
     expect.stringMatching(/^30-Dec-2026 \d\d:00$/),
   ]);
   await expect(screen.locator('textarea')).toHaveValue('Congratulations on graduating, Sam Lopez! From Nova Star.');
-  await expect(screen.locator('video#viewVideo source')).toHaveAttribute('src', /media\/bytes\/4\/byte\.webm$/);
+  await expect(screen.locator('video#viewVideo source')).toHaveAttribute('src', byteFile(4, 'webm'));
   await expect(screen.locator('video#viewVideo')).toHaveAttribute('poster', /media\/users\/2\/avatar\.png\?cache=0\.\d+$/);
   await expect(screen.locator('.byte-row')).toContainText('Byte For: Maya Lopez');
   for (const label of ['Byte Type', 'Status', 'Requested For', 'Requested By', 'What Celebrity Should Say?', 'Expected Delivery Date', 'Between', 'And']) {
@@ -183,7 +184,7 @@ test('the delivered video plays in the Byte view, also when the view moves on fr
   const screen = await openRequestViewAgain(page, 11, 'Delivered');
   await screen.getByRole('button', { name: 'Play' }).click();
   const dialog = page.locator('ion-modal app-byteview');
-  await expect(dialog.locator('video source')).toHaveAttribute('src', /media\/bytes\/5\/byte\.webm$/);
+  await expect(dialog.locator('video source')).toHaveAttribute('src', byteFile(5, 'webm'));
   await expect(dialog.locator('video')).toHaveAttribute('poster', /media\/users\/2\/avatar\.png\?cache=/);
 });
 

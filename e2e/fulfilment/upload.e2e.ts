@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { apiSignIn, expect, test } from '../support/app';
+import { byteFile, mp3File } from '../support/media';
 import { headerTitle } from '../shell/shell';
 import { openScreen, readOrder } from './fulfilment';
 
@@ -51,7 +52,9 @@ test('an accepted order\'s first Byte goes up as a draft with its description', 
 test('a draft\'s description is replaced without a new file', async ({ page, request }) => {
   const screen = await openUpload(page, request, 10);
   await expect(headerTitle(page)).toHaveText('Byte - Edit');
-  await expect(screen.locator('.current-byte video source')).toHaveAttribute('src', /media\/bytes\/4\/byte\.webm$/);
+  const player = screen.locator('.current-byte video source');
+  await expect(player).toHaveAttribute('src', byteFile(4, 'webm'));
+  const shown = new URL((await player.getAttribute('src')) ?? '').pathname.slice(1);
   await expect(screen.locator('textarea')).toHaveValue('A first take for Sam.');
   await screen.locator('textarea').fill('A second take for Sam.');
   const puts: string[] = [];
@@ -64,7 +67,7 @@ test('a draft\'s description is replaced without a new file', async ({ page, req
   expect(puts[0]).toMatch(/\{"description":"A second take for Sam\.","media_type":\d+,"celebrity_id":"2"\}/);
   const { token } = await apiSignIn(request, 'celebrity');
   const order = await readOrder(request, token, 10);
-  expect(order.orderByte).toEqual({ media_path: 'media/bytes/4/byte.webm', description: 'A second take for Sam.' });
+  expect(order.orderByte).toEqual({ media_path: shown, description: 'A second take for Sam.' });
 });
 
 test.describe('the file checks on a video order', () => {
@@ -124,12 +127,57 @@ test('a personal Byte is checked against its chosen type and published at once',
   await expect(error).toHaveText('Audio file must be less than 1 MB  size');
   expect(posts).toEqual([]);
 
-  await input.setInputFiles(file('audio/mpeg', 900 * 1024, 'short.mp3'));
+  await input.setInputFiles({ name: 'short.mp3', mimeType: 'audio/mpeg', buffer: mp3File(900 * 1024) });
   await expect(error).toHaveCount(0);
   await upload.click();
-  await expect.poll(() => posts.length).toBe(1);
+  await expect(page).toHaveURL(/#\/tabs\/celebrityprofile$/);
+  expect(posts).toHaveLength(1);
   const { token } = await apiSignIn(request, 'celebrity');
   const listed = await request.get('api/v1/bytes?type=drop&status=Published&byteVisibility=public&isProfile=true', { headers: { token } });
   const newest = (await listed.json()).rows[0];
-  expect([newest.media_path, newest.byteMediaType.display_name, newest.description]).toEqual([expect.stringMatching(/short\.mp3$/), 'Audio', null]);
+  expect([newest.media_path, newest.byteMediaType.display_name, newest.description]).toEqual([expect.stringMatching(/^media\/bytes\/\d+\/[\w-]{24}\.mp3$/), 'Audio', null]);
+});
+
+test.describe('a failed upload says why and keeps the file and the text for another tap', () => {
+  const PAGE = Buffer.from('<!doctype html><html><body>Not a video</body></html>');
+  const CASES: { name: string; orderId: number; method: 'POST' | 'PUT'; picked: Buffer; fail?: (route: import('@playwright/test').Route) => Promise<void>; message: string }[] = [
+    { name: 'a server error', orderId: 4, method: 'POST', picked: CLIP, fail: (route) => route.fulfill({ status: 500, json: { message: 'Internal Server Error' } }), message: 'Internal Server Error' },
+    { name: 'no connection', orderId: 4, method: 'POST', picked: CLIP, fail: (route) => route.abort('internetdisconnected'), message: 'Please check your internet connection' },
+    { name: 'a refusal with a code', orderId: 4, method: 'POST', picked: CLIP, fail: (route) => route.fulfill({ status: 409, json: { code: '2003', message: 'Order is Invalid or Expired' } }), message: 'Order is Invalid or Expired' },
+    { name: 'a file the server finds too large', orderId: 4, method: 'POST', picked: CLIP, fail: (route) => route.fulfill({ status: 413, json: { message: 'request file too large' } }), message: 'Video file must be less than 20 MB  size' },
+    { name: 'a page renamed ".webm", refused for its content', orderId: 4, method: 'POST', picked: PAGE, message: 'Invalid file format' },
+    { name: 'a replacement answered with a server error', orderId: 10, method: 'PUT', picked: CLIP, fail: (route) => route.fulfill({ status: 500, json: { message: 'Internal Server Error' } }), message: 'Internal Server Error' },
+  ];
+  for (const { name, orderId, method, picked, fail, message } of CASES) {
+    test(name, async ({ page, request }) => {
+      const screen = await openUpload(page, request, orderId);
+      const sent: string[] = [];
+      page.on('request', (r) => r.method() === method && r.url().includes('api/v1/bytes') && sent.push(r.url()));
+      if (fail) {
+        await page.route('**/api/v1/bytes**', (route) => (route.request().method() === method ? fail(route) : route.fallback()));
+      }
+      await screen.locator('input[type=file]').setInputFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: picked });
+      await screen.locator('textarea').fill('Take two, with feeling.');
+      await screen.locator('.upload-button').click();
+      await expect(screen.locator('.upload-error')).toHaveText(message);
+      await expect(page).toHaveURL(new RegExp(`#/tabs/celebrityvideoupload/${orderId}$`));
+      await expect(screen.locator('textarea')).toHaveValue('Take two, with feeling.');
+      await expect(screen.locator('.upload-button')).toBeEnabled();
+      await expectAccessible(page, `upload failed: ${name}`);
+      expect(sent).toHaveLength(1);
+
+      // Another tap sends the same file and text again; a refused file is replaced by a real one first.
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      if (!fail) {
+        await screen.locator('input[type=file]').setInputFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: CLIP });
+      }
+      await screen.locator('.upload-button').click();
+      await expect(page).toHaveURL(/#\/tabs\/celebrityrequestlist$/);
+      expect(sent).toHaveLength(2);
+      const { token } = await apiSignIn(request, 'celebrity');
+      const order = await readOrder(request, token, orderId);
+      expect(order.orderByte.description).toBe('Take two, with feeling.');
+      expect(Buffer.from(await (await request.get(order.orderByte.media_path)).body()).equals(CLIP)).toBe(true);
+    });
+  }
 });

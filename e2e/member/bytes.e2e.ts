@@ -71,7 +71,7 @@ test.describe('on a desktop', () => {
     await openShell(page, request, 'member', '/tabs/byteslist');
     const screen = await shellScreen(page, 'app-mybytes');
     await screen.locator('app-iongridcard ion-card').first().getByRole('button', { name: 'Play' }).click();
-    await expect(page.locator('ion-modal app-byteview video source')).toHaveAttribute('src', /media\/bytes\/\d+\/byte\.\w+$/);
+    await expect(page.locator('ion-modal app-byteview video source')).toHaveAttribute('src', /media\/bytes\/\d+\/[\w-]{24}\.\w+$/);
     await expectAccessible(page, 'My Bytes on a desktop');
   });
 });

@@ -2,6 +2,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { apiSignIn, expect, test } from '../support/app';
 import { DESKTOP, backArrow, goTo, headerTitle, openShell, shellScreen } from '../shell/shell';
+import { byteFile } from '../support/media';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -70,7 +71,7 @@ test('a Byte notification opens the celebrity\'s page with the Byte playing in i
   await rows.nth(0).locator('.notification-text').click();
   const dialog = page.locator('ion-modal app-byteview');
   await expect(dialog).toBeVisible();
-  await expect(dialog.locator('video source')).toHaveAttribute('src', /media\/bytes\/1\/byte\.wav$/);
+  await expect(dialog.locator('video source')).toHaveAttribute('src', byteFile(1, 'wav'));
   await expect(page).toHaveURL(/#\/tabs\/tab-home\/celebrityview\/2$/);
   await expect(page.locator('app-celebrityview')).toHaveCount(1);
   await expect.poll(async () => (await states())[1]).toBe('Read');

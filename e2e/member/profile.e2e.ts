@@ -163,7 +163,7 @@ test('the picture: a wrong type, crops too small and too large block the update;
   const close = screen.getByRole('button', { name: 'Close' });
 
   await picker.setInputFiles({ name: 'photo.webp', mimeType: 'image/webp', buffer: Buffer.from('RIFF') });
-  await expect(errorLine).toHaveText('NEW_LANGUAGE_VARIABLES.INVALID_FILE_FORMATE');
+  await expect(errorLine).toHaveText('Invalid file format');
   await expect(close).toBeVisible();
   await update.click();
 
@@ -193,8 +193,49 @@ test('the picture: a wrong type, crops too small and too large block the update;
   await expect(page).toHaveURL(/#\/tabs\/tab-profile$/);
   expect(sent).toHaveLength(1);
   const stored = await page.evaluate(() => localStorage.getItem('image_path'));
-  expect(stored).toMatch(/^media\/users\/4\/picture-\d+\.jpg$/);
+  expect(stored).toMatch(/^media\/users\/4\/[\w-]{24}\.jpg$/);
   await expect(page.locator(`${SHELL} .shell-picture`)).toHaveAttribute('src', new RegExp(`${stored}\\?aa=`));
+});
+
+test('the picture on a phone: the cropper scrolls into view and the avatar shows the crop; a refused file says why, and closing its message keeps the crop for Update', async ({ page, request }) => {
+  const sent = profileUpdates(page);
+  const screen = await openEdit(page, request);
+  const picker = screen.locator('input[type="file"]');
+  const errorLine = screen.locator('.picture-error');
+  const cropper = screen.locator('image-cropper');
+  const avatar = screen.locator('img.profile-picture');
+  const close = screen.getByRole('button', { name: 'Close' });
+  await expect(avatar).toHaveAttribute('src', /media\/users\/4\/avatar\.png\?cache=/);
+
+  await picker.setInputFiles({ name: 'fits.png', mimeType: 'image/png', buffer: noisyPicture(60) });
+  await expect(cropper.locator('img')).toBeVisible();
+  await expect(cropper).toBeInViewport({ ratio: 0.9 });
+  await expect(avatar).toHaveAttribute('src', /^blob:/);
+  const preview = await avatar.getAttribute('src');
+
+  const REFUSED: [string, { name: string; mimeType: string; buffer: Buffer }][] = [
+    ['a text file named ".jpg", which the browser cannot draw', { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('Shopping list: milk, eggs') }],
+    ['a type the screen does not take', { name: 'photo.webp', mimeType: 'image/webp', buffer: Buffer.from('RIFF') }],
+  ];
+  for (const [name, file] of REFUSED) {
+    await picker.setInputFiles(file);
+    await expect(errorLine, name).toHaveText('Invalid file format');
+    await expect(cropper, name).toBeHidden();
+    await expect(avatar, name).toHaveAttribute('src', preview ?? '');
+    await expectAccessible(page, `profile edit: ${name}`);
+    await screen.getByRole('button', { name: 'Update' }).click();
+    await page.waitForTimeout(300);
+    expect(sent, name).toHaveLength(0);
+    await close.click();
+    await expect(errorLine, name).toHaveText('');
+    await expect(avatar, name).toHaveAttribute('src', preview ?? '');
+  }
+
+  await screen.getByRole('button', { name: 'Update' }).click();
+  await expect(page).toHaveURL(/#\/tabs\/tab-profile$/);
+  expect(sent).toHaveLength(1);
+  // The browser keeps a body with a file from the test: the stored picture shows that the crop went.
+  expect(await page.evaluate(() => localStorage.getItem('image_path'))).toMatch(/^media\/users\/4\/[\w-]{24}\.jpg$/);
 });
 
 test.describe('on a desktop', () => {

@@ -2,6 +2,7 @@ import { Locator, Page, Route } from '@playwright/test';
 import { expect, test } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { DESKTOP, field, openAsMember, rowsFor, shownScreen, watchRequests } from './orders';
+import { byteFile } from '../support/media';
 
 const VIEW = (id: number) => `/tabs/orderlist/orderview/${id}`;
 
@@ -87,14 +88,14 @@ test.describe('order view', () => {
     await expect(screen.locator('.audio-card')).toHaveCount(0);
     await screen.locator('.video-card ion-button.play').click();
     const dialog = page.locator('app-byteview');
-    await expect(dialog.locator('video source')).toHaveAttribute('src', /media\/bytes\/3\/byte\.mp4$/);
+    await expect(dialog.locator('video source')).toHaveAttribute('src', byteFile(3, 'webm'));
     await dialog.locator('ion-button', { hasText: 'CLOSE' }).click();
     await expect(dialog).toHaveCount(0);
 
     await page.evaluate(() => (location.hash = '#/tabs/orderlist/orderview/2'));
     screen = await shownScreen(page, 'app-orderview');
     await expect(field(screen, 'Order#')).toHaveValue('2');
-    await expect(screen.locator('.audio-card audio source')).toHaveAttribute('src', /media\/bytes\/1\/byte\.wav$/);
+    await expect(screen.locator('.audio-card audio source')).toHaveAttribute('src', byteFile(1, 'wav'));
     await expect(screen.locator('.video-card')).toHaveCount(0);
   });
 

@@ -41,7 +41,8 @@ test('ordered Bytes lists the signed-in celebrity\'s published private Bytes, an
   const screen = await shownScreen(page, 'orderedbytes');
   await expect(screen.locator('ion-card.byte-card')).toHaveCount(bytes.length);
   await expect(screen.locator('ion-card.byte-card').first()).toContainText('BYTES_LIST.BYTE_FROM Nora Stellan');
-  await expect(screen.locator('video source[src$="media/bytes/3/byte.mp4"]')).toHaveCount(1);
+  const video = bytes.find((row) => row.byte_id === 3) as { media_path: string };
+  await expect(screen.locator(`video source[src$="${video.media_path}"]`)).toHaveCount(1);
   expect(asked[0].url()).toMatch(/api\/v1\/bytes\?type=drop&status=Published&byteVisibility=Private&celebrityid=2$/);
   await screen.locator('ion-searchbar input').fill('Nora');
   await page.waitForTimeout(300);

@@ -102,7 +102,7 @@ test('a profile without gender or speciality still fills the rest; a refused pic
   const screen = await shellScreen(page, 'celebrity-profile-edit');
   await expect(field(screen, 'app-input.manager-name')).toHaveValue('Sam Keller');
   await screen.locator('input[type="file"]').setInputFiles({ name: 'photo.webp', mimeType: 'image/webp', buffer: Buffer.from('RIFF') });
-  await expect(screen.locator('.picture-error')).toHaveText('NEW_LANGUAGE_VARIABLES.INVALID_FILE_FORMATE');
+  await expect(screen.locator('.picture-error')).toHaveText('Invalid file format');
   await screen.locator('ion-button.update').click();
   await page.waitForTimeout(300);
   expect(sent).toHaveLength(0);

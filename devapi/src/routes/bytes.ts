@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Multipart } from '@fastify/multipart';
 import { requireUser } from '../auth.ts';
 import { sendCode, sendError } from '../errors.ts';
 import { notifyMember } from '../notices.ts';
@@ -8,11 +7,16 @@ import { findLookup, lookupById } from '../store.ts';
 import type { Database } from '../store.ts';
 import type { ByteRecord, Store, UserRecord } from '../types.ts';
 import { byteRow, dropList, roleOf } from '../views.ts';
-import { MEDIA_DIR } from '../webapp.ts';
+import { checkMedia, INVALID_FILE } from '../file-content.ts';
+import type { CheckedMedia, MediaKind } from '../file-content.ts';
+import { sendMedia, storeMedia } from '../media-files.ts';
+import { readParts } from '../multipart.ts';
+import type { FilePart } from '../multipart.ts';
 
 const MIB = 1024 * 1024;
 /** The upload screen refuses larger files; the server holds to the same limits. */
 const MAX_BYTES: Record<string, number> = { Video: 20 * MIB, Audio: MIB };
+const TOO_LARGE = 'The file is too large';
 export const MAX_UPLOAD = 20 * MIB;
 
 interface UploadData {
@@ -72,7 +76,7 @@ interface ListQuery {
 }
 
 interface Form {
-  file: { filename: string; mimetype: string; data: Buffer } | null;
+  file: FilePart | null;
   data: unknown;
 }
 
@@ -81,26 +85,22 @@ async function readForm(request: FastifyRequest, fileRequired: boolean): Promise
   if (!request.isMultipart()) {
     return 'A two-part form is expected';
   }
-  const parts: Multipart[] = [];
-  let file: Form['file'] = null;
-  for await (const part of request.parts()) {
-    parts.push(part);
-    if (part.type === 'file') {
-      file = { filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() };
-    }
+  const parts = await readParts(request);
+  if (typeof parts === 'string') {
+    return parts;
   }
   const [media, data] = parts;
-  if (parts.length !== 2 || media.fieldname !== 'byteMediaFile' || data.fieldname !== 'byteData' || data.type !== 'field') {
+  if (parts.length !== 2 || media.name !== 'byteMediaFile' || data.name !== 'byteData' || data.text === null) {
     return 'The form must hold "byteMediaFile" then "byteData"';
   }
-  if (media.type === 'field' && media.value !== '') {
+  if (!media.file && media.text !== '') {
     return '"byteMediaFile" must be a file or the empty text';
   }
-  if (fileRequired && !file) {
+  if (fileRequired && !media.file) {
     return 'A media file is required';
   }
   try {
-    return { file, data: JSON.parse(String(data.value)) };
+    return { file: media.file, data: JSON.parse(data.text) };
   } catch {
     return '"byteData" is not JSON';
   }
@@ -111,30 +111,39 @@ function checkData<T>(request: FastifyRequest, schema: object, data: unknown): T
   return validate(data) ? (data as T) : `"byteData" ${validate.errors?.map((e) => `${e.instancePath} ${e.message}`).join(', ')}`;
 }
 
-/** The media type code of an id, or a message; the file, when there is one, must be of that kind and size. */
-function checkMedia(store: Store, mediaType: number | string, file: Form['file']): string | null {
+interface CheckedFile {
+  file: FilePart;
+  media: CheckedMedia;
+}
+
+/**
+ * The media type code of an id, or a message; the file, when there is one, must be of that kind (as sent and
+ * as its content shows), say its format in its name, and keep to the kind's size.
+ */
+function checkFile(store: Store, mediaType: number | string, file: Form['file']): CheckedFile | null | string {
   const code = lookupById(store, Number(mediaType));
   if (!code || code.lookup_type_name !== 'MEDIA_TYPES') {
     return 'Unknown media type';
   }
-  if (file) {
-    if (file.mimetype.split('/')[0] !== code.lookup_name.toLowerCase()) {
-      return `The file is not ${code.lookup_name.toLowerCase()}`;
-    }
-    if (file.data.length > MAX_BYTES[code.lookup_name]) {
-      return 'The file is too large';
-    }
-    if (!/^[A-Za-z0-9._-]{1,100}$/.test(file.filename)) {
-      return 'Unusable file name';
-    }
+  if (!file) {
+    return null;
   }
-  return null;
+  const kind = code.lookup_name.toLowerCase() as MediaKind;
+  const media = checkMedia(file.data, file.filename, kind);
+  if (!media || file.mimetype.split('/')[0] !== kind) {
+    return INVALID_FILE;
+  }
+  return file.data.length > MAX_BYTES[code.lookup_name] ? TOO_LARGE : { file, media };
 }
 
-function storeFile(store: Store, byteId: number, file: NonNullable<Form['file']>): string {
-  const path = `media/bytes/${byteId}/${file.filename}`;
-  store.mediaFiles.set(path, { content_type: file.mimetype, data: file.data });
-  return path;
+/** A refusal of the file, with the status that says why. */
+function refuseFile(reply: FastifyReply, message: string): FastifyReply {
+  return sendError(reply, message === TOO_LARGE ? 413 : 400, message);
+}
+
+/** Keeps the file under a name of the server's own; the sender's name stays with the Byte as data. */
+function storeFile(store: Store, byteId: number, checked: CheckedFile): string {
+  return storeMedia(store, `bytes/${byteId}`, checked.media, checked.file.data);
 }
 
 function nextByteId(store: Store): number {
@@ -253,9 +262,9 @@ export function byteRoutes(app: FastifyInstance, db: Database): void {
     if (order && Number(data.media_type) !== order.requested_byte_type) {
       return sendError(reply, 400, 'The order asked for another media type');
     }
-    const problem = checkMedia(store, data.media_type, form.file);
-    if (problem) {
-      return sendError(reply, 400, problem);
+    const checked = checkFile(store, data.media_type, form.file);
+    if (typeof checked === 'string' || !checked) {
+      return refuseFile(reply, checked ?? 'A media file is required');
     }
     if (order && statusName(store, order.status) !== 'Accepted') {
       return sendCode(reply, 409, '2003');
@@ -271,7 +280,8 @@ export function byteRoutes(app: FastifyInstance, db: Database): void {
       media_type: Number(data.media_type),
       status: lookupId(store, 'BYTE_STATUSES', data.status),
       visibility: lookupId(store, 'BYTE_VISIBILITY', order ? 'Private' : 'Public'),
-      media_path: storeFile(store, byteId, form.file!),
+      media_path: storeFile(store, byteId, checked),
+      file_name: checked.file.filename,
       description: data.description ?? null,
       createdAt: new Date().toISOString(),
     };
@@ -297,16 +307,17 @@ export function byteRoutes(app: FastifyInstance, db: Database): void {
     if (Number(data.media_type) !== byte.media_type) {
       return sendError(reply, 400, 'A Byte keeps its media type');
     }
-    const problem = checkMedia(store, data.media_type, form.file);
-    if (problem) {
-      return sendError(reply, 400, problem);
+    const checked = checkFile(store, data.media_type, form.file);
+    if (typeof checked === 'string') {
+      return refuseFile(reply, checked);
     }
     if (statusName(store, byte.status) !== 'Draft') {
       return sendCode(reply, 409, '2003');
     }
-    if (form.file) {
+    if (checked) {
       store.mediaFiles.delete(byte.media_path);
-      byte.media_path = storeFile(store, byte.byte_id, form.file);
+      byte.media_path = storeFile(store, byte.byte_id, checked);
+      byte.file_name = checked.file.filename;
     }
     if (data.description !== undefined) {
       byte.description = data.description;
@@ -387,12 +398,9 @@ export function byteRoutes(app: FastifyInstance, db: Database): void {
     return dropList(rows);
   });
 
-  // Files uploaded while the server runs; the seed's files are served from disk.
+  // Every Byte's file, the seed's too, is kept in the store under its random address and served only there.
   app.get<{ Params: { id: string; name: string } }>('/media/bytes/:id/:name', { schema: { params: mediaParams } }, async (request, reply) => {
     const file = db.store.mediaFiles.get(`media/bytes/${request.params.id}/${request.params.name}`);
-    if (!file) {
-      return reply.sendFile(`bytes/${request.params.id}/${request.params.name}`, MEDIA_DIR);
-    }
-    return reply.type(file.content_type).send(file.data);
+    return file ? sendMedia(reply, file) : sendError(reply, 404, 'Not Found');
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth.ts';
 import { sendCode, sendError } from '../errors.ts';
+import { readParts } from '../multipart.ts';
 import { checkOrderBody } from '../order-body.ts';
 import type { CheckedOrder } from '../order-body.ts';
 import { notifyMember } from '../notices.ts';
@@ -130,23 +131,18 @@ async function orderData(request: FastifyRequest): Promise<{ data: unknown } | s
   if (!request.isMultipart()) {
     return 'The order must come as a two-part form';
   }
-  const parts: string[] = [];
-  let data = '';
-  for await (const part of request.parts()) {
-    parts.push(part.fieldname);
-    if (part.type === 'file') {
-      if ((await part.toBuffer()).length > 0) {
-        return 'No media file is taken with an order';
-      }
-    } else if (part.fieldname === 'OrderData') {
-      data = String(part.value);
-    }
+  const parts = await readParts(request);
+  if (typeof parts === 'string') {
+    return parts;
   }
-  if (parts.join() !== FORM_PARTS.join()) {
+  if (parts.some((part) => part.file && part.file.data.length > 0)) {
+    return 'No media file is taken with an order';
+  }
+  if (parts.map((part) => part.name).join() !== FORM_PARTS.join()) {
     return 'The form must hold "OrderMediaFile", then "OrderData"';
   }
   try {
-    return { data: JSON.parse(data) };
+    return { data: JSON.parse(parts[1].text ?? '') };
   } catch {
     return 'OrderData must be JSON text';
   }

@@ -10,7 +10,11 @@ import type { Database } from '../store.ts';
 import type { Store, UserRecord } from '../types.ts';
 import { adminUserView, celebrityDropRow, celebrityView, dropList, isListedCelebrity, ownProfileView, roleOf, userView } from '../views.ts';
 import { type ListQuery, listQuerySchema, pageOf } from '../paging.ts';
-import { MEDIA_DIR } from '../webapp.ts';
+import { checkMedia, INVALID_FILE } from '../file-content.ts';
+import type { CheckedMedia } from '../file-content.ts';
+import { diskMedia, sendMedia, storeMedia } from '../media-files.ts';
+import { readParts } from '../multipart.ts';
+import type { FilePart } from '../multipart.ts';
 import { currencyText, rateCardsAt } from './pricelists.ts';
 
 type Id = number | string;
@@ -231,7 +235,6 @@ const profileDataSchema = {
 const PICTURE_MIN_KB = 10;
 const PICTURE_MAX_KB = 200;
 const PICTURE_PART_LIMIT_BYTES = 1024 * 1024;
-const JPEG_START = Buffer.from([0xff, 0xd8, 0xff]);
 const MEDIA_NAME = '^[A-Za-z0-9_-][A-Za-z0-9_.-]*$';
 
 const mediaParams = {
@@ -638,33 +641,29 @@ function adminUpdate(store: Store, request: FastifyRequest<{ Params: { id: strin
   return adminUserView(store, user);
 }
 
-/** The picture is measured as the app measures its crop: KB rounded to two decimals. */
-function pictureProblem(picture: Buffer): string | undefined {
-  const kb = Math.round((picture.length / 1024) * 100) / 100;
-  if (!picture.subarray(0, JPEG_START.length).equals(JPEG_START)) {
-    return 'userImage must be a JPEG picture';
+/**
+ * A picture (JPEG, PNG, GIF or WebP by its content, and by its name where the name has an ending; the app's
+ * crop comes as "blob") measured as the app measures its crop: KB rounded to two decimals.
+ */
+function checkPicture(picture: FilePart): CheckedMedia | string {
+  const checked = checkMedia(picture.data, picture.filename, 'image', true);
+  if (!checked) {
+    return INVALID_FILE;
   }
-  return kb < PICTURE_MIN_KB || kb > PICTURE_MAX_KB ? `userImage must be between ${PICTURE_MIN_KB} and ${PICTURE_MAX_KB} KB` : undefined;
+  const kb = Math.round((picture.data.length / 1024) * 100) / 100;
+  return kb < PICTURE_MIN_KB || kb > PICTURE_MAX_KB ? `userImage must be between ${PICTURE_MIN_KB} and ${PICTURE_MAX_KB} KB` : checked;
 }
 
 interface ProfileForm {
-  picture: Buffer | null;
+  picture: FilePart | null;
   data: unknown;
 }
 
 /** Reads the two parts in their order: the picture (a file, or an empty text) and the JSON text of the fields. */
 async function readProfileForm(request: FastifyRequest): Promise<ProfileForm | string> {
-  const parts: { name: string; file: Buffer | null; text: string | null }[] = [];
-  for await (const part of request.parts({ limits: { parts: 3, fileSize: PICTURE_PART_LIMIT_BYTES } })) {
-    if (part.type === 'file') {
-      const file = await part.toBuffer();
-      if (part.file.truncated) {
-        return 'userImage is too large';
-      }
-      parts.push({ name: part.fieldname, file, text: null });
-    } else {
-      parts.push({ name: part.fieldname, file: null, text: typeof part.value === 'string' ? part.value : null });
-    }
+  const parts = await readParts(request, { parts: 3, fileSize: PICTURE_PART_LIMIT_BYTES });
+  if (typeof parts === 'string') {
+    return parts;
   }
   const [image, data] = parts;
   if (parts.length !== 2 || image.name !== 'userImage' || data.name !== 'userData' || data.text === null) {
@@ -759,14 +758,13 @@ export function profileRoutes(app: FastifyInstance, db: Database): void {
     if (!celebrity && CELEBRITY_KEYS.some((key) => key in data)) {
       return sendError(reply, 400, 'Only a celebrity profile holds these keys');
     }
-    const problem = (form.picture && pictureProblem(form.picture)) || (data.speciality !== undefined ? specialityProblem(store, data.speciality) : undefined);
+    const picture = form.picture ? checkPicture(form.picture) : null;
+    const problem = typeof picture === 'string' ? picture : data.speciality !== undefined ? specialityProblem(store, data.speciality) : undefined;
     if (problem) {
       return sendError(reply, 400, problem);
     }
-    if (form.picture) {
-      const name = `picture-${Date.now()}.jpg`;
-      store.mediaFiles.set(`media/users/${user.user_id}/${name}`, { content_type: 'image/jpeg', data: form.picture });
-      user.image_name = name;
+    if (form.picture && picture && typeof picture !== 'string') {
+      user.image_name = storeMedia(store, `users/${user.user_id}`, picture, form.picture.data).split('/').pop() ?? null;
     }
     Object.assign(user, { f_name: data.f_name, l_name: data.l_name, gender, country_code: countryCode });
     if (data.phone !== undefined) {
@@ -780,12 +778,10 @@ export function profileRoutes(app: FastifyInstance, db: Database): void {
     return userView(store, user);
   });
 
-  // Pictures uploaded while the server runs; the seed's pictures are served from disk.
+  // Pictures uploaded while the server runs; the seed's pictures are read from disk. Either is served as its content shows.
   app.get<{ Params: { id: string; name: string } }>('/media/users/:id/:name', { schema: { params: mediaParams } }, async (request, reply) => {
-    const file = db.store.mediaFiles.get(`media/users/${request.params.id}/${request.params.name}`);
-    if (!file) {
-      return reply.sendFile(`users/${request.params.id}/${request.params.name}`, MEDIA_DIR);
-    }
-    return reply.type(file.content_type).send(file.data);
+    const { id, name } = request.params;
+    const file = db.store.mediaFiles.get(`media/users/${id}/${name}`) ?? (await diskMedia(`users/${id}/${name}`, 'image'));
+    return file ? sendMedia(reply, file) : sendError(reply, 404, 'Not Found');
   });
 }

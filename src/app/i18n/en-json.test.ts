@@ -20,6 +20,7 @@ describe('English translation file', () => {
     ['TAB_HOME_PAGE', 2],
     ['ORDER_FIELDS', 38],
     ['COMMON_RECORD_ICON_BLOCK', 4],
+    ['NEW_LANGUAGE_VARIABLES', 1],
     ['SETTINGS_AND_PRIVACY', 8],
     ['CELEBRITY_PROFILE', 6],
     ['PRICE_LIST', 26],
@@ -37,13 +38,13 @@ describe('English translation file', () => {
     ['VALIDATION_MESSAGES', 10],
   ];
 
-  it('holds the 25 groups in order, 318 flat string texts in all', () => {
+  it('holds the 26 groups in order, 319 flat string texts in all', () => {
     expect(Object.keys(groups)).toEqual(groupSizes.map(([name]) => name));
     expect(Object.fromEntries(Object.entries(groups).map(([g, keys]) => [g, Object.keys(keys).length]))).toEqual(
       Object.fromEntries(groupSizes),
     );
     const texts = Object.values(groups).flatMap((keys) => Object.values(keys));
-    expect(texts).toHaveLength(318);
+    expect(texts).toHaveLength(319);
     expect(texts.every((t) => typeof t === 'string')).toBe(true);
   });
 
@@ -58,6 +59,7 @@ describe('English translation file', () => {
     ['COMMON_PAGE_TITLES.CONFIG_OPTIONS', 'Config Options'],
     ['CELEBRITY_FIELDS.WRITE_YOUR_REVIEW', 'Write Your Review'],
     ['ADMIN_BYTE.BYTE_CREATED_AT', 'Byte Created At'],
+    ['NEW_LANGUAGE_VARIABLES.INVALID_FILE_FORMATE', 'Invalid file format'],
     ['COMMON_VALIDATION_MESSAGES.RECORD_EDITED_SUCCESSFULLY', 'Record Edited Successfully'],
     // given texts that differ from the derived form
     ['COMMON_FIELDS.LOGIN', 'Login'],

@@ -4,7 +4,7 @@ export const PICTURE_TYPES: readonly string[] = ['/jpg', '/jpeg', '/gif', '/bmp'
 export const PICTURE_MIN_KB = 10;
 export const PICTURE_MAX_KB = 200;
 
-/** Shown as it stands: the translation file has no such key. */
+/** The refusal of a file that is no picture the screen takes; its text is in the translation file. */
 export const INVALID_PICTURE_TYPE = 'NEW_LANGUAGE_VARIABLES.INVALID_FILE_FORMATE';
 
 /**

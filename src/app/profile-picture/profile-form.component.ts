@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, EventEmitter, Injector, Input, Output, ViewChild, afterNextRender, inject } from '@angular/core';
 import { ControlChange } from '../controls/control-change';
 import { InputComponent } from '../controls/input/input.component';
 import { API_END_POINT } from '../startup/app-settings';
@@ -18,6 +18,7 @@ import { ProfilePicture } from './profile-picture';
 export class ProfileFormComponent {
   @ViewChild('firstNameInput') firstNameInput?: InputComponent;
   @ViewChild('lastNameInput') lastNameInput?: InputComponent;
+  @ViewChild('croppingArea') croppingArea?: ElementRef<HTMLElement>;
 
   @Input() firstName?: string | null;
   @Input() lastName?: string | null;
@@ -35,4 +36,11 @@ export class ProfileFormComponent {
 
   readonly picture = inject(ProfilePicture);
   readonly apiEndPoint = inject(API_END_POINT);
+  private readonly injector = inject(Injector);
+
+  /** The cropper opens below Update, out of sight on a phone: once it is drawn it is scrolled into view. */
+  cropperShown(): void {
+    this.picture.imageLoaded();
+    afterNextRender(() => this.croppingArea?.nativeElement.scrollIntoView({ behavior: 'smooth', block: 'nearest' }), { injector: this.injector });
+  }
 }

@@ -8,12 +8,14 @@ const SIZE_MESSAGE = 'Image size should be in between  10 & 200 KB';
 
 /** What the picker's change hands over: the chosen files' types. */
 const chosen = (...types: string[]) => ({ target: { files: types.map((type) => ({ type })) } }) as unknown as Event;
-const crop = (bytes: number) => ({ blob: new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }) }) as ImageCroppedEvent;
+const crop = (bytes: number, objectUrl?: string) => ({ blob: new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), objectUrl }) as ImageCroppedEvent;
 
 describe('ProfilePicture', () => {
   let picture: ProfilePicture;
 
   beforeEach(() => {
+    // jsdom draws no pictures and keeps no object addresses.
+    URL.revokeObjectURL = vi.fn();
     TestBed.configureTestingModule({ providers: [provideEnglish(), ProfilePicture] });
     picture = TestBed.inject(ProfilePicture);
   });
@@ -30,19 +32,41 @@ describe('ProfilePicture', () => {
     expect(picture.imgCheck).toBe(true);
   });
 
-  it('a refused type clears the cropper but keeps the crop taken before, and the close icon clears both', () => {
+  // A file refused by its type, or one whose type passes but which the browser cannot draw (text named ".jpg").
+  const REFUSALS: [string, (picture: ProfilePicture) => void][] = [
+    ['a refused type', (picture) => picture.fileChangeEvent(chosen('image/webp', 'image/png'))],
+    ['a file the cropper cannot load', (picture) => (picture.fileChangeEvent(chosen('image/jpeg')), picture.imageLoadFailed())],
+  ];
+
+  it.each(REFUSALS)('%s clears the cropper, keeps the crop taken before, and closing its message keeps that crop', (_name, refuse) => {
     picture.fileChangeEvent(chosen('image/png'));
     picture.imageLoaded();
-    picture.imageCropped(crop(20 * 1024));
+    picture.imageCropped(crop(20 * 1024, 'blob:crop-1'));
     const sent = picture.croppedImage;
 
-    picture.fileChangeEvent(chosen('image/webp', 'image/png'));
-    expect(picture.showCropper).toBe(false);
-    expect(picture.croppedImage).toBe(sent);
-    expect(picture.error).toBe(REFUSED);
+    refuse(picture);
+    expect([picture.showCropper, picture.imageChangedEvent, picture.error]).toEqual([false, null, REFUSED]);
+    expect([picture.croppedImage, picture.preview]).toEqual([sent, 'blob:crop-1']);
 
     picture.deleteUpload();
-    expect([picture.error, picture.croppedImage, picture.imgCheck, picture.imageChangedEvent]).toEqual(['', '', false, null]);
+    expect([picture.error, picture.croppedImage, picture.preview, picture.imgCheck]).toEqual(['', sent, 'blob:crop-1', false]);
+  });
+
+  it.each(REFUSALS)('closing the message of %s after an oversized crop keeps the stored picture', (_name, refuse) => {
+    picture.imageCropped(crop(300 * 1024, 'blob:too-large'));
+    refuse(picture);
+    picture.deleteUpload();
+    expect([picture.error, picture.croppedImage, picture.preview]).toEqual(['', '', '']);
+  });
+
+  it('shows each crop as the preview and lets the close icon go back to the stored picture', () => {
+    picture.imageCropped(crop(20 * 1024, 'blob:crop-1'));
+    picture.imageCropped(crop(30 * 1024, 'blob:crop-2'));
+    expect(picture.preview).toBe('blob:crop-2');
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:crop-1');
+    picture.deleteUpload();
+    expect([picture.error, picture.croppedImage, picture.preview, picture.imgCheck, picture.imageChangedEvent]).toEqual(['', '', '', false, null]);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:crop-2');
   });
 
   it('an empty choice changes nothing but shows the close icon', () => {

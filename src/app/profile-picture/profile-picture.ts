@@ -1,22 +1,28 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { ImageCroppedEvent } from 'ngx-image-cropper';
 import { INVALID_PICTURE_TYPE, pictureSizeMessage, validCroppedImageSize, validSelectedImageFileType } from './picture-checks';
 
 /**
  * The picture procedure of a profile edit: the chosen file and its type check, the cropper's state,
- * the crop to send with its size check, and the error line that blocks the update. Each screen
- * provides its own, so its state lives as long as the screen.
+ * the crop to send with its size check and its preview, and the error line that blocks the update.
+ * Each screen provides its own, so its state lives as long as the screen.
  */
 @Injectable()
-export class ProfilePicture {
+export class ProfilePicture implements OnDestroy {
   imageChangedEvent: Event | null = null;
   /** The latest crop to send, or the empty text to keep the stored picture. */
   croppedImage: Blob | '' = '';
+  /** The address of the crop to send, for the avatar to show; empty while the stored picture stands. */
+  preview = '';
   showCropper = false;
   /** Whether the close icon shows. */
   imgCheck = false;
+  /** A translation key or a finished text. */
   error = '';
+
+  /** A refused file's message shows; the crop taken before it is still the one to send. */
+  private refusalShown = false;
 
   private readonly zone = inject(NgZone);
   private readonly translate = inject(TranslateService);
@@ -39,11 +45,10 @@ export class ProfilePicture {
     if (files && files.length > 0) {
       if (validSelectedImageFileType(files[0].type)) {
         this.error = '';
+        this.refusalShown = false;
         this.imageChangedEvent = event;
       } else {
-        this.imageChangedEvent = null;
-        this.showCropper = false;
-        this.error = INVALID_PICTURE_TYPE;
+        this.refuse();
       }
     }
     this.imgCheck = true;
@@ -51,6 +56,11 @@ export class ProfilePicture {
 
   imageLoaded(): void {
     this.showCropper = true;
+  }
+
+  /** A file whose name and type say picture but which the browser cannot draw (text named ".jpg") is refused alike. */
+  imageLoadFailed(): void {
+    this.zone.run(() => this.refuse());
   }
 
   /** The cropper hands its JPEG over from a canvas callback, outside Angular's change detection. */
@@ -61,14 +71,43 @@ export class ProfilePicture {
     }
     this.zone.run(() => {
       this.croppedImage = picture;
+      this.showPreview(event.objectUrl ?? '');
+      this.refusalShown = false;
       this.error = validCroppedImageSize(picture.size) ? '' : pictureSizeMessage((key) => this.translate.instant(key));
     });
   }
 
+  /**
+   * Clears the error line and hides the cropper. Closing a refused file's message keeps the crop taken
+   * before it, when that crop had passed; otherwise the stored picture is kept, as after any other close.
+   */
   deleteUpload(): void {
+    const keepsCrop = this.refusalShown && this.croppedImage !== '' && validCroppedImageSize(this.croppedImage.size);
     this.error = '';
+    this.refusalShown = false;
     this.hideCropper();
     this.imageChangedEvent = null;
-    this.croppedImage = '';
+    if (!keepsCrop) {
+      this.croppedImage = '';
+      this.showPreview('');
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.showPreview('');
+  }
+
+  private refuse(): void {
+    this.refusalShown = true;
+    this.imageChangedEvent = null;
+    this.showCropper = false;
+    this.error = INVALID_PICTURE_TYPE;
+  }
+
+  private showPreview(address: string): void {
+    if (this.preview && this.preview !== address) {
+      URL.revokeObjectURL(this.preview);
+    }
+    this.preview = address;
   }
 }

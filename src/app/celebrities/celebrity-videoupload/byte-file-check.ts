@@ -31,3 +31,8 @@ export function byteFileProblem(file: Pick<File, 'type' | 'size'>, ...typeNames:
   }
   return file.size / MIB > limit.size ? limit.message : '';
 }
+
+/** The size message of a type name; a type without a limit gets the file-format message. */
+export function tooLargeMessage(typeName: string): string {
+  return LIMITS[typeName]?.message ?? INVALID_FILE;
+}

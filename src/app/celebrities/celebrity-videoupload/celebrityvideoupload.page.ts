@@ -12,7 +12,8 @@ import { Order } from '../../orders/order';
 import { AuthService } from '../../rest/auth.service';
 import { LookupRow } from '../../rest/rest-types';
 import { API_END_POINT } from '../../startup/app-settings';
-import { byteFileProblem } from './byte-file-check';
+import { errorLine } from '../../rest/error-reply';
+import { byteFileProblem, INVALID_FILE, tooLargeMessage } from './byte-file-check';
 import { CelebrityvideouploadService } from './celebrityvideoupload.service';
 
 const PLEASE_SELECT_A_FILE = 'VIDEO_UPLOAD.PLEASE_SELECT_A_FILE';
@@ -39,7 +40,7 @@ export class CelebrityvideouploadPage implements OnInit {
   chosenTypeId?: number | string;
   chosenTypeName = '';
   chosenFile: File | null = null;
-  /** A translation key, or empty. */
+  /** A translation key or a failure text, shown through the translate pipe; empty when there is nothing to say. */
   error = '';
   /** An upload is on its way: further taps send nothing until it has been answered. */
   sending = false;
@@ -185,7 +186,11 @@ export class CelebrityvideouploadPage implements OnInit {
     this.sending = true;
     request.subscribe({
       next: () => void this.router.navigateByUrl(next).finally(() => (this.sending = false)),
-      error: () => (this.sending = false),
+      error: (err: unknown) => {
+        // A refusal of the file itself reads as the screen's own file messages; the chosen file and text stay for another try.
+        this.error = errorLine(err, { 400: INVALID_FILE, 413: tooLargeMessage(this.sendingTypeName) });
+        this.sending = false;
+      },
     });
   }
 
