@@ -189,7 +189,7 @@ test.describe('commission sheet', () => {
     const lists = sentRequests(page, 'GET', 'api/v1/celebritycommissions?');
     const screen = await openSheet(page, request, COMMISSION_SHEET, 'app-commissionschemas-list');
     await expect(headerTitle(page)).toHaveText('Commission Sheet');
-    await expect(screen.locator('.amount')).toHaveText(['12.5']);
+    await expect(screen.locator('.amount')).toHaveText(['12.5%']);
     await expect(screen.locator('.note')).toHaveText(['Enabled']);
     await expect(screen.locator('.add-card')).toHaveCount(0);
     await expectAccessible(page, 'commission sheet');
@@ -230,7 +230,7 @@ test.describe('on a desktop', () => {
     await expectAccessible(page, 'rate sheet on a desktop');
     await page.evaluate(() => (location.hash = '#/tabs/celebritycommissionschemaslist'));
     const commission = await shellScreen(page, 'app-commissionschemas-list');
-    await expect(commission.locator('.amount')).toHaveText(['12.5']);
+    await expect(commission.locator('.amount')).toHaveText(['12.5%']);
     await expectAccessible(page, 'commission sheet on a desktop');
   });
 });
