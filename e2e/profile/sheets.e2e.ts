@@ -192,6 +192,12 @@ test.describe('commission sheet', () => {
     await expect(screen.locator('.amount')).toHaveText(['12.5%']);
     await expect(screen.locator('.note')).toHaveText(['Enabled']);
     await expect(screen.locator('.add-card')).toHaveCount(0);
+    // The card reads as the rate sheet's does: the picture on the left, the lines beside it, inside the card.
+    const [card, picture, lines] = await Promise.all(['.sheet-card', '.sheet-picture', 'span.sheet-lines'].map((part) => screen.locator(part).boundingBox()));
+    expect(picture!.x + picture!.width).toBeLessThanOrEqual(lines!.x);
+    expect(picture!.y).toBeLessThan(lines!.y + lines!.height);
+    expect(picture!.x).toBeGreaterThan(card!.x);
+    expect(lines!.y + lines!.height).toBeLessThanOrEqual(card!.y + card!.height);
     await expectAccessible(page, 'commission sheet');
 
     const start = (await screen.locator('.start').textContent())?.replace('From: ', '') ?? '';

@@ -12,6 +12,12 @@ export const ELLIPSISED = [
   '.profile-name',
   '.profile-category',
   'button.name',
+  // A day of the calendar shows the first order's name in its narrow cell.
+  '.day-event',
+  // The trending screen's filler copy is clamped to its cards.
+  '.trending-filler',
+  '.trending-slide-title',
+  '.trending-slide-line',
 ];
 
 export interface LayoutCheck {
@@ -54,6 +60,9 @@ export async function layoutFaults(root: Locator, check: LayoutCheck = {}): Prom
         return `<${el.tagName.toLowerCase()}${el.classList.length ? '.' + [...el.classList].slice(0, 3).join('.') : ''}> "${(text || label || '').slice(0, 40)}"`;
       };
 
+      /** A carousel is swiped or dragged sideways: its hidden cards are reached that way, on every device. */
+      const carousel = (el: Element): boolean =>
+        el.tagName === 'SWIPER-CONTAINER' || ((el.getRootNode() as ShadowRoot).host?.tagName ?? '') === 'SWIPER-CONTAINER';
       const clips = (style: CSSStyleDeclaration, axis: 'x' | 'y'): boolean => (axis === 'x' ? style.overflowX : style.overflowY) !== 'visible';
       const scrolls = (style: CSSStyleDeclaration, axis: 'x' | 'y'): boolean => /auto|scroll/.test(axis === 'x' ? style.overflowX : style.overflowY);
 
@@ -109,7 +118,7 @@ export async function layoutFaults(root: Locator, check: LayoutCheck = {}): Prom
           const style = getComputedStyle(at);
           const box = at.getBoundingClientRect();
           if (clips(style, 'x')) {
-            if (scrolls(style, 'x') && !noSidewaysScroll && at.scrollWidth > at.clientWidth) {
+            if (carousel(at) || (scrolls(style, 'x') && !noSidewaysScroll && at.scrollWidth > at.clientWidth)) {
               width = Math.min(width, box.width);
               left = box.left;
               right = box.left + width;
