@@ -107,8 +107,8 @@ test.describe('administration tables on a laptop', () => {
     test(`${path}: every date and time on one line`, async ({ page, request }) => {
       await openShell(page, request, 'admin', path);
       const screen = await shellScreen(page, tag);
-      const dates = screen.locator('td.date .cell-value');
-      await expect(dates.first()).toHaveText(/\d{2}-\w{3}-\d{4}/);
+      const dates = screen.locator('td .cell-value').filter({ hasText: /^\d{2}-\w{3}-\d{4}/ });
+      await expect(dates.first()).toBeVisible();
       const lines = await dates.evaluateAll((cells) => cells.map((cell) => `${cell.textContent} ${cell.getClientRects().length}`));
       expect(lines.filter((line) => !line.endsWith(' 1'))).toEqual([]);
     });
