@@ -29,6 +29,8 @@ async function expectSizedToContent(page: Page, dialog: Locator, content: string
   expect(box.width - inner.width, 'room beside the picker').toBeLessThan(24);
   expect(box.height - inner.height, 'room under the picker').toBeLessThan(80);
   expect(box.height, 'dialog height').toBeLessThan(page.viewportSize()!.height - 40);
+  // A picker has a size of its own, whatever the window: no wider than a phone.
+  expect(box.width, 'dialog width against a phone').toBeLessThanOrEqual(390);
 }
 
 for (const [layout, use] of [['phone', {}], ['desktop', DESKTOP]] as const) {

@@ -45,7 +45,8 @@ export async function layoutFaults(root: Locator, check: LayoutCheck = {}): Prom
 
       const shown = (el: Element): boolean => {
         const rect = el.getBoundingClientRect();
-        if (rect.width < 1 || rect.height < 1) return false;
+        // A text kept for screen readers only (one pixel, clipped away) is not on view.
+        if (rect.width <= 1 || rect.height <= 1) return false;
         for (let at: Element | null = el; at; at = parentOf(at)) {
           const style = getComputedStyle(at);
           if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
