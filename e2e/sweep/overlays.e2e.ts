@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/app';
 import { DESKTOP, SHELL, openShell, shellScreen } from '../shell/shell';
-import { expectWholeAndInReach, wideWindow } from './whole-texts';
+import { expectWholeAndInReach } from './whole-texts';
 
 /** The box a dialog draws (its wrapper inside the toolkit's shadow tree), and the box of what it holds. */
 async function dialogFit(dialog: Locator, content: string): Promise<{ box: DOMRect; content: DOMRect }> {
@@ -45,7 +45,7 @@ for (const [layout, use] of [['phone', {}], ['desktop', DESKTOP]] as const) {
       const dialog = page.locator('ion-modal.hour-picker-modal:not(.overlay-hidden)');
       await expect(dialog.locator('ion-button.hour-done')).toBeVisible();
       await expectSizedToContent(page, dialog, '.hour-wheels');
-      await expectWholeAndInReach(dialog, 'hour picker', { noSidewaysScroll: true });
+      await expectWholeAndInReach(dialog, 'hour picker');
 
       await expect.poll(() => wheelTexts(dialog.locator('.hour-day')).then((columns) => columns.length)).toBe(3);
       const [days, months, years] = await wheelTexts(dialog.locator('.hour-day'));
@@ -66,7 +66,7 @@ for (const [layout, use] of [['phone', {}], ['desktop', DESKTOP]] as const) {
       const dialog = page.locator('ion-modal.window-picker:not(.overlay-hidden)');
       await expect(dialog.locator('ion-datetime')).toBeVisible();
       await expectSizedToContent(page, dialog, 'ion-datetime');
-      await expectWholeAndInReach(dialog, 'date picker', { noSidewaysScroll: wideWindow(page) });
+      await expectWholeAndInReach(dialog, 'date picker');
     });
 
     test('a toast sits below the header', async ({ page, request }) => {

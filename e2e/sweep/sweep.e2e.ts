@@ -2,7 +2,7 @@ import { test } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { DESKTOP } from '../shell/shell';
 import { Sweep, SweptRoute } from './sweep';
-import { expectWholeAndInReach, wideWindow } from './whole-texts';
+import { expectWholeAndInReach } from './whole-texts';
 
 /*
  * Every route of the app, opened by the role whose menus lead there, with ids of demo records:
@@ -123,9 +123,7 @@ for (const [layout, use] of [['phone', {}], ['desktop', DESKTOP]] as const) {
         await test.step('with the stand-in replies', async () => {
           const screen = await sweep.open('normal');
           await test.step('accessibility check', () => expectAccessible(page, route.path));
-          await test.step('every text whole, every control in reach', () =>
-            expectWholeAndInReach(screen, route.path, { noSidewaysScroll: wideWindow(page) }),
-          );
+          await test.step('every text whole, every control in reach', () => expectWholeAndInReach(screen, route.path));
           await sweep.expectNoFaults();
           showsContent = await sweep.showsContent(screen);
         });

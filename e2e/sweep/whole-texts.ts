@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator } from '@playwright/test';
 import { expect } from '../support/app';
 
 /**
@@ -23,19 +23,18 @@ export const ELLIPSISED = [
 export interface LayoutCheck {
   /** Selectors of elements whose text may be cut on purpose. */
   ellipsised?: string[];
-  /** Whether a control reached only by scrolling sideways counts as out of reach (a laptop or wider). */
-  noSidewaysScroll?: boolean;
 }
 
 /**
  * What a user cannot read or reach in `root` and in the open dialogs: texts cut by their own box (overflow
  * hidden while the text is wider or taller), read-only fields showing part of their value, and buttons or links
- * outside the window or clipped by a box that does not scroll to them.
+ * outside the window or clipped by a box that does not scroll to them. A box that scrolls sideways does not
+ * count (nothing tells the user there is more, and an overlay scroll bar does not show), except a carousel.
  */
 export async function layoutFaults(root: Locator, check: LayoutCheck = {}): Promise<string[]> {
   await root.page().waitForTimeout(200);
   return root.evaluate(
-    (rootElement, { ellipsised, noSidewaysScroll }) => {
+    (rootElement, { ellipsised }) => {
       const SLACK = 1;
       const faults: string[] = [];
 
@@ -119,7 +118,7 @@ export async function layoutFaults(root: Locator, check: LayoutCheck = {}): Prom
           const style = getComputedStyle(at);
           const box = at.getBoundingClientRect();
           if (clips(style, 'x')) {
-            if (carousel(at) || (scrolls(style, 'x') && !noSidewaysScroll && at.scrollWidth > at.clientWidth)) {
+            if (carousel(at)) {
               width = Math.min(width, box.width);
               left = box.left;
               right = box.left + width;
@@ -149,16 +148,11 @@ export async function layoutFaults(root: Locator, check: LayoutCheck = {}): Prom
       }
       return [...new Set(faults)];
     },
-    { ellipsised: [...ELLIPSISED, ...(check.ellipsised ?? [])], noSidewaysScroll: check.noSidewaysScroll ?? false },
+    { ellipsised: [...ELLIPSISED, ...(check.ellipsised ?? [])] },
   );
 }
 
 /** Fails with every text cut and every control out of reach on the screen and in its open dialogs. */
 export async function expectWholeAndInReach(root: Locator, what: string, check: LayoutCheck = {}): Promise<void> {
   expect(await layoutFaults(root, check), `${what}: texts cut or controls out of reach`).toEqual([]);
-}
-
-/** A laptop or wider: no control may need a sideways scroll there. */
-export function wideWindow(page: Page): boolean {
-  return (page.viewportSize()?.width ?? 0) >= 1024;
 }
