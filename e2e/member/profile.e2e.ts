@@ -57,7 +57,7 @@ test('an update sends the capitalised names in order and the header shows them b
   const sent = profileUpdates(page);
   const screen = await openEdit(page, request);
   await expect(headerTitle(page)).toHaveText('Profile - Edit');
-  await expect(screen.locator('app-input').nth(4).locator('input')).toHaveValue('member@quellora.test');
+  await expect(screen.locator('app-input').nth(4).locator('input, textarea')).toHaveValue('member@quellora.test');
   await expectAccessible(page, 'profile edit');
 
   await screen.locator('app-input').first().locator('input').fill('  mcDONALD   o\'neil ');
