@@ -78,7 +78,7 @@ test('the request view shows the order read-only, titled and accessible', async 
     expect.stringMatching(/^30-Dec-2026 \d\d:00$/),
     expect.stringMatching(/^30-Dec-2026 \d\d:00$/),
   ]);
-  await expect(screen.locator('textarea')).toHaveValue('Congratulations on graduating, Sam Lopez! From Nova Star.');
+  await expect(screen.locator('app-textarea textarea')).toHaveValue('Congratulations on graduating, Sam Lopez! From Nova Star.');
   await expect(screen.locator('video#viewVideo source')).toHaveAttribute('src', /media\/bytes\/4\/byte\.webm$/);
   await expect(screen.locator('video#viewVideo')).toHaveAttribute('poster', /media\/users\/2\/avatar\.png\?cache=0\.\d+$/);
   await expect(screen.locator('.byte-row')).toContainText('Byte For: Maya Lopez');

@@ -112,7 +112,7 @@ test('Update waits for the profile; a profile without gender still fills the for
 
   release();
   await expect(screen.locator('app-input').first().locator('input.native-input:not(.cloned-input)')).toHaveValue('Maya');
-  await expect(screen.locator('app-input').nth(2).locator('input.native-input:not(.cloned-input)')).toHaveValue('member');
+  await expect(screen.locator('app-input').nth(2).locator('input.native-input:not(.cloned-input), textarea')).toHaveValue('member');
   await update.dblclick();
   await expect(page).toHaveURL(/#\/tabs\/tab-profile$/);
   expect(sent).toHaveLength(1);
