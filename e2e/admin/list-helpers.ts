@@ -48,16 +48,16 @@ export function fieldValue(scope: Locator, label: string): Locator {
 
 /** Picks a local date and time ("YYYY-MM-DDTHH:mm") in a whole-hour picker and confirms it with Done. */
 export async function pickHour(picker: Locator, value: string): Promise<void> {
-  const datetime = picker.page().locator('ion-modal.hour-picker-modal:not(.overlay-hidden) ion-datetime');
+  const dialog = picker.page().locator('ion-modal.hour-picker-modal:not(.overlay-hidden)');
   await picker.locator('ion-item').click();
-  await expect(datetime).toBeVisible();
-  // The wheel's own scrolling may still be settling and would confirm a neighbouring hour, so the test
-  // hands the form the value as the picker's Done reports it.
-  await datetime.evaluate((el, v) => {
-    (el as HTMLIonDatetimeElement).value = v;
-    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
-  }, value);
-  await expect(picker.page().locator('ion-modal.hour-picker-modal:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(dialog.locator('ion-datetime')).toHaveCount(2);
+  // The wheels' own scrolling may still be settling and would report a neighbouring day or hour, so the test
+  // hands each wheel set the value as it reports a turn.
+  for (const wheels of ['.hour-day', '.hour-time']) {
+    await dialog.locator(wheels).evaluate((el, v) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } })), value);
+  }
+  await dialog.locator('ion-button.hour-done').click();
+  await expect(dialog).toHaveCount(0);
 }
 
 export async function shownHour(picker: Locator): Promise<string> {

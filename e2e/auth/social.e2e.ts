@@ -16,8 +16,10 @@ test('the social sign-up mock-up: fixed rows that cannot change, and a button th
   const gender = screen.locator('ion-select');
   await expect(gender).toHaveClass(/select-disabled/);
   await expect(gender).toContainText('Male');
-  for (const kind of ['email', 'tel']) {
-    const field = screen.locator(`app-input input[type="${kind}"]`);
+  // The e-mail address and the mobile number are the fixed rows.
+  const fixed = screen.locator('app-input textarea');
+  await expect(fixed).toHaveCount(2);
+  for (const field of await fixed.all()) {
     await expect(field).not.toHaveValue('');
     await expect(field).not.toBeEditable();
   }

@@ -46,7 +46,7 @@ test('a speciality without sub-specialities shows the disabled field and asks fo
   await choose(page, list, 'Speciality', 'Fashion');
   const field = list.locator('.disabled-field');
   await expect(field).toContainText('Subspeciality');
-  await expect(field.locator('input')).toHaveAttribute('readonly', '');
+  await expect(field.locator('input, textarea')).toHaveAttribute('readonly', '');
   await expect(list.locator('app-dropdown-multiselect')).toHaveCount(0);
   await expect(list.locator('app-iongridcard ion-card')).toHaveCount(0);
   await page.waitForTimeout(300);

@@ -16,7 +16,7 @@ export async function openRequestView(page: Page, request: APIRequestContext, or
   await page.evaluate((status) => (status === null ? localStorage.removeItem('orderStatus') : localStorage.setItem('orderStatus', status)), storedStatus);
   await goTo(page, `/tabs/requestview/${orderId}`);
   const screen = await shellScreen(page, 'app-celebrityrequestview');
-  await expect(screen.locator('app-input').first().locator('input')).not.toHaveValue('');
+  await expect(screen.locator('app-input').first().locator('input, textarea')).not.toHaveValue('');
   return screen;
 }
 

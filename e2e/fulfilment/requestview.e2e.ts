@@ -59,7 +59,7 @@ test.describe('the block follows the stored status', () => {
       await block.setup?.(request);
       const screen = await openRequestView(page, request, block.orderId, block.stored);
       if (block.serverStatus) {
-        await expect(screen.locator('app-input').nth(1).locator('input')).toHaveValue(block.serverStatus);
+        await expect(screen.locator('app-input').nth(1).locator('input, textarea')).toHaveValue(block.serverStatus);
       }
       await expect.poll(() => shownBlock(screen)).toEqual({ buttons: block.buttons, media: block.media });
     });
@@ -69,7 +69,7 @@ test.describe('the block follows the stored status', () => {
 test('the request view shows the order read-only, titled and accessible', async ({ page, request }) => {
   const screen = await openRequestView(page, request, 10, 'Accepted');
   await expect(headerTitle(page)).toHaveText('Order - View');
-  const values = screen.locator('app-input input');
+  const values = screen.locator('app-input :is(input, textarea)');
   await expect(values).toHaveCount(6);
   expect(await values.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value))).toEqual([
     'Video',
@@ -79,7 +79,7 @@ test('the request view shows the order read-only, titled and accessible', async 
     expect.stringMatching(/^30-Dec-2026 \d\d:00$/),
     expect.stringMatching(/^30-Dec-2026 \d\d:00$/),
   ]);
-  await expect(screen.locator('textarea')).toHaveValue('Congratulations on graduating, Sam Lopez! From Nova Star.');
+  await expect(screen.locator('app-textarea textarea')).toHaveValue('Congratulations on graduating, Sam Lopez! From Nova Star.');
   await expect(screen.locator('video#viewVideo source')).toHaveAttribute('src', byteFile(4, 'webm'));
   await expect(screen.locator('video#viewVideo')).toHaveAttribute('poster', /media\/users\/2\/avatar\.png\?cache=0\.\d+$/);
   await expect(screen.locator('.byte-row')).toContainText('Byte For: Maya Lopez');
@@ -94,7 +94,7 @@ test('accept sends one status change, even on a double tap, and returns to the g
   await list.locator('.request-card').filter({ hasText: 'Order# 1;' }).locator('.request-name').click();
   const screen = await shellScreen(page, 'app-celebrityrequestview');
   const patches = countRequests(page, 'PATCH', /api\/v1\/orders\/1\?status=Accepted$/);
-  await expect(screen.locator('app-input').first().locator('input')).toHaveValue('Video');
+  await expect(screen.locator('app-input').first().locator('input, textarea')).toHaveValue('Video');
   await screen.getByRole('button', { name: 'Accept' }).dblclick();
   await expect(page).toHaveURL(/#\/tabs\/celebrityrequestlist$/);
   const back = await shellScreen(page, 'app-celebrityrequestlist');
@@ -172,7 +172,7 @@ test('the upload prompt leads to the upload screen for the order shown', async (
   await expect(page).toHaveURL(/#\/tabs\/celebrityvideoupload\/4$/);
 
   const waiting = await openRequestViewAgain(page, 9, 'Waiting');
-  await expect(waiting.locator('app-input').first().locator('input')).toHaveValue('Video');
+  await expect(waiting.locator('app-input').first().locator('input, textarea')).toHaveValue('Video');
   await waiting.getByRole('button', { name: 'Create' }).click();
   await expect(page).toHaveURL(/#\/tabs\/requestview$/);
   await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
@@ -242,8 +242,8 @@ test('an order without its people, status or type shows empty fields, no crash',
   );
   await openScreen(page, request, 'celebrity', '/tabs/calendar', 'app-calendar-view');
   const screen = await openRequestViewAgain(page, 77, 'Accepted');
-  await expect(screen.locator('app-input input').nth(4)).toHaveValue(/^05-Jan-2027 \d\d:00$/);
-  expect(await screen.locator('app-input input').evaluateAll((inputs) => inputs.slice(0, 4).map((input) => (input as HTMLInputElement).value))).toEqual(['', '', '', '']);
+  await expect(screen.locator('app-input :is(input, textarea)').nth(4)).toHaveValue(/^05-Jan-2027 \d\d:00$/);
+  expect(await screen.locator('app-input :is(input, textarea)').evaluateAll((inputs) => inputs.slice(0, 4).map((input) => (input as HTMLInputElement).value))).toEqual(['', '', '', '']);
   await expect.poll(() => shownBlock(screen)).toEqual({ buttons: ['Byte Create'], media: [] });
   expect(errors).toEqual([]);
 });

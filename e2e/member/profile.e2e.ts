@@ -57,7 +57,7 @@ test('an update sends the capitalised names in order and the header shows them b
   const sent = profileUpdates(page);
   const screen = await openEdit(page, request);
   await expect(headerTitle(page)).toHaveText('Profile - Edit');
-  await expect(screen.locator('app-input').nth(4).locator('input')).toHaveValue('member@quellora.test');
+  await expect(screen.locator('app-input').nth(4).locator('input, textarea')).toHaveValue('member@quellora.test');
   await expectAccessible(page, 'profile edit');
 
   await screen.locator('app-input').first().locator('input').fill('  mcDONALD   o\'neil ');
@@ -102,7 +102,7 @@ test('Update sends nothing and says nothing before the profile has loaded, even 
   });
   await openShell(page, request, 'member', '/tabs/profile-edit');
   const screen = await shellScreen(page, 'app-tab-profile-edit');
-  const names = screen.locator('app-input input.native-input:not(.cloned-input)');
+  const names = screen.locator('app-input').locator('input.native-input:not(.cloned-input), textarea');
   await names.nth(0).fill('Early');
   await names.nth(1).fill('Typist');
   await screen.getByRole('button', { name: 'Update' }).click();
@@ -123,7 +123,7 @@ test('a profile without gender still fills the form and sends no gender; a secon
     await route.fulfill({ response: reply, json: profile });
   });
   const screen = await openEdit(page, request);
-  await expect(screen.locator('app-input').nth(2).locator('input.native-input:not(.cloned-input)')).toHaveValue('member');
+  await expect(screen.locator('app-input').nth(2).locator('input.native-input:not(.cloned-input), textarea')).toHaveValue('member');
   await screen.getByRole('button', { name: 'Update' }).dblclick();
   await expect(page).toHaveURL(/#\/tabs\/tab-profile$/);
   expect(sent).toHaveLength(1);

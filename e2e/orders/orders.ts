@@ -46,7 +46,7 @@ export async function choose(page: Page, screen: Locator, label: string, option:
 
 /** A text field of the form, found by its tooltip (its placeholder while it starts empty). */
 export function field(screen: Locator, title: string): Locator {
-  return screen.locator(`app-input input[title="${title}"]:not(.cloned-input)`);
+  return screen.locator(`app-input :is(input, textarea)[title="${title}"]:not(.cloned-input)`);
 }
 
 /** The message the input control shows under a field. */

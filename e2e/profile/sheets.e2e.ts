@@ -273,9 +273,15 @@ test.describe('commission sheet', () => {
     const lists = sentRequests(page, 'GET', 'api/v1/celebritycommissions?');
     const screen = await openSheet(page, request, COMMISSION_SHEET, 'app-commissionschemas-list');
     await expect(headerTitle(page)).toHaveText('Commission Sheet');
-    await expect(screen.locator('.amount')).toHaveText(['12.5']);
+    await expect(screen.locator('.amount')).toHaveText(['12.5%']);
     await expect(screen.locator('.note')).toHaveText(['Enabled']);
     await expect(screen.locator('.add-card')).toHaveCount(0);
+    // The card reads as the rate sheet's does: the picture on the left, the lines beside it, inside the card.
+    const [card, picture, lines] = await Promise.all(['.sheet-card', '.sheet-picture', 'span.sheet-lines'].map((part) => screen.locator(part).boundingBox()));
+    expect(picture!.x + picture!.width).toBeLessThanOrEqual(lines!.x);
+    expect(picture!.y).toBeLessThan(lines!.y + lines!.height);
+    expect(picture!.x).toBeGreaterThan(card!.x);
+    expect(lines!.y + lines!.height).toBeLessThanOrEqual(card!.y + card!.height);
     await expectAccessible(page, 'commission sheet');
 
     const start = (await screen.locator('.start').textContent())?.replace('From: ', '') ?? '';
@@ -314,7 +320,7 @@ test.describe('on a desktop', () => {
     await expectAccessible(page, 'rate sheet on a desktop');
     await page.evaluate(() => (location.hash = '#/tabs/celebritycommissionschemaslist'));
     const commission = await shellScreen(page, 'app-commissionschemas-list');
-    await expect(commission.locator('.amount')).toHaveText(['12.5']);
+    await expect(commission.locator('.amount')).toHaveText(['12.5%']);
     await expectAccessible(page, 'commission sheet on a desktop');
   });
 });

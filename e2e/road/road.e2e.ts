@@ -169,7 +169,7 @@ async function answerOrder(page: Page, orderId: number, answer: 'Accept' | 'Reje
   await expect(card.locator('.order-status')).toHaveText('Paid');
   await card.locator('.request-name').click();
   const view = await shownScreen(page, 'app-celebrityrequestview');
-  await expect(view.locator('app-input').nth(1).locator('input')).toHaveValue('Paid');
+  await expect(view.locator('app-input').nth(1).locator('input, textarea')).toHaveValue('Paid');
   await view.getByRole('button', { name: answer }).click();
   await expect(page).toHaveURL(/#\/tabs\/celebrityrequestlist$/);
   await shownScreen(page, 'app-celebrityrequestlist');

@@ -54,21 +54,39 @@ test('on a phone the side menu stays off and closed on every load, even on a slo
   }
 });
 
-test.describe('a phone that reports its touch screen only after start', () => {
-  // What a busy phone can do: the first pointer report says "no touch screen", so the app starts as on a desktop.
-  test.use({ viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: false, userAgent: devices['Pixel 7'].userAgent });
+test.describe('a touch device at desktop width', () => {
+  // A tablet in landscape, or a phone browser asking for the desktop site: a touch screen and a wide window.
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: true, hasTouch: true, userAgent: devices['Galaxy Tab S4 landscape'].userAgent });
 
-  test('ends with the side menu off and closed and the user menu on once the touch screen is reported', async ({ page, request }) => {
+  test('gets the side menu, shown beside the screen, and reaches the main screens through it', async ({ page, request }) => {
+    await openSignedIn(page, request, 'member');
+    await loadShell(page);
+    await expect(page.locator(LEFT_MENU)).toBeVisible();
+    await expect.poll(() => menuState(page)).toMatchObject({ leftDisabled: false, rightDisabled: true, contentHidden: false });
+    await page.locator(`${LEFT_MENU} .menu-entry`, { hasText: 'Orders' }).tap();
+    await shellScreen(page, 'app-orderlist');
+    await expectAccessible(page, 'orders reached through the side menu on a tablet');
+  });
+});
+
+test.describe('a window that changes width', () => {
+  test.use(DESKTOP);
+
+  test('narrowed, it turns the side menu off and the user menu on; widened again, the side menu is back', async ({ page, request }) => {
     await openSignedIn(page, request, 'member');
     await loadShell(page);
     await expect.poll(() => menuState(page)).toMatchObject({ leftDisabled: false, rightDisabled: true });
 
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+    await page.setViewportSize({ width: 390, height: 844 });
     await expect.poll(() => menuState(page)).toEqual({ leftDisabled: true, leftShown: false, rightDisabled: false, rightShown: false, contentHidden: false });
-    await expectAccessible(page, 'About Us once the touch screen is reported');
+    await expect(page.locator(`${SHELL} ion-tab-bar`)).toBeVisible();
     await picture(page).click();
     await expect(page.locator(RIGHT_MENU)).toBeVisible();
+    await expectAccessible(page, 'About Us in a narrowed window with the user menu open');
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect.poll(() => menuState(page)).toMatchObject({ leftDisabled: false, rightDisabled: true, rightShown: false });
+    await expect(page.locator(LEFT_MENU)).toBeVisible();
   });
 });
 

@@ -2,11 +2,13 @@ import { test } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { DESKTOP } from '../shell/shell';
 import { Sweep, SweptRoute } from './sweep';
+import { expectWholeAndInReach } from './whole-texts';
 
 /*
  * Every route of the app, opened by the role whose menus lead there, with ids of demo records:
  * celebrity 2 (Nova Star), member 4, speciality 1 (Music), order 1 (submitted), 4 (accepted, no Byte yet),
- * 6 (created, editable), Byte 1, review 1, rate card 3, lookup code 2.
+ * 6 (created, editable), 7 and 8 (four-digit amounts), 10 (a window to be accepted), Byte 1, review 1, rate card 3,
+ * lookup code 2.
  */
 const ROUTES: SweptRoute[] = [
   // Outside the shell, for nobody signed in.
@@ -39,6 +41,8 @@ const ROUTES: SweptRoute[] = [
   { path: '/tabs/orderlist/ordercreate/2', tag: 'app-ordercreate', role: 'member' },
   { path: '/tabs/orderlist/orderview', tag: 'app-orderview', role: 'member' },
   { path: '/tabs/orderlist/orderview/2', tag: 'app-orderview', role: 'member', keys: { orderStatus: 'Delivered' } },
+  { path: '/tabs/orderlist/orderview/7', tag: 'app-orderview', role: 'member', keys: { orderStatus: 'Delivered' } },
+  { path: '/tabs/orderlist/orderview/8', tag: 'app-orderview', role: 'member', keys: { orderStatus: 'Created' } },
   { path: '/tabs/orderlist/orderedit/6', tag: 'app-orderedit', role: 'member', keys: { orderStatus: 'Created' } },
   { path: '/tabs/tab-profile', tag: 'app-tab-profile', role: 'member' },
   { path: '/tabs/celebrities/1', tag: 'app-celebrities', role: 'member' },
@@ -74,6 +78,7 @@ const ROUTES: SweptRoute[] = [
   { path: '/tabs/orderedbytes', tag: 'orderedbytes', role: 'celebrity' },
   { path: '/tabs/requestview', tag: 'app-celebrityrequestview', role: 'celebrity' },
   { path: '/tabs/requestview/4', tag: 'app-celebrityrequestview', role: 'celebrity', keys: { orderStatus: 'Accepted' } },
+  { path: '/tabs/requestview/10', tag: 'app-celebrityrequestview', role: 'celebrity', keys: { orderStatus: 'Accepted' } },
   { path: '/tabs/celebritytrending', tag: 'app-celebritytrending', role: 'celebrity' },
   { path: '/tabs/celebrityvideoupload', tag: 'app-celebrityvideoupload', role: 'celebrity' },
   { path: '/tabs/celebrityvideoupload/4', tag: 'app-celebrityvideoupload', role: 'celebrity' },
@@ -118,6 +123,7 @@ for (const [layout, use] of [['phone', {}], ['desktop', DESKTOP]] as const) {
         await test.step('with the stand-in replies', async () => {
           const screen = await sweep.open('normal');
           await test.step('accessibility check', () => expectAccessible(page, route.path));
+          await test.step('every text whole, every control in reach', () => expectWholeAndInReach(screen, route.path));
           await sweep.expectNoFaults();
           showsContent = await sweep.showsContent(screen);
         });

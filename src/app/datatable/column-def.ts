@@ -9,7 +9,10 @@ export interface ColumnDef {
   field: string;
   /** Translation key of the title, or a text shown as written. */
   header: string;
-  /** Style classes of the cells: width ("w-N"), "text-right", "txt-darksuccess". */
+  /**
+   * Style classes of the cells: width ("w-N"), "text-right", "date" (a date and time kept on one line),
+   * "status" (coloured by the kind of status shown), "actions-cell" (kept in sight while the table scrolls).
+   */
   class: string;
   buttons?: ColumnButtons;
 }

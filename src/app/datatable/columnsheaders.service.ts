@@ -10,7 +10,7 @@ function column(field: string, header: string, sortable: boolean, cssClass = '',
 }
 
 function actions(buttons: ColumnButtons, field = ''): ColumnDef {
-  return column(field, 'ADMIN_BYTE.ACTIONS', false, 'w-60', buttons);
+  return column(field, 'ADMIN_BYTE.ACTIONS', false, 'w-60 actions-cell', buttons);
 }
 
 /** The column sets of the administration tables; every call gives a new set. */
@@ -22,7 +22,7 @@ export class ColumnsheadersService {
         column('reviewedby', 'ADMIN_REVIEWS.REVIEWED_BY', true, 'w-160'),
         column('description', 'COMMON_FIELDS.DESCRIPTION', false),
         column('name', 'ADMIN_REVIEWS.CELEBRITY_NAME', true, 'w-160'),
-        column('createdAt', 'ADMIN_REVIEWS.CREATED_DATE', true, 'w-120 text-right'),
+        column('createdAt', 'ADMIN_REVIEWS.CREATED_DATE', true, 'w-120 text-right date'),
         actions('reviews'),
       ],
     ];
@@ -36,7 +36,7 @@ export class ColumnsheadersService {
         column('username', 'USERS.USER_NAME', true, 'w-115'),
         column('email', 'USERS.E_MAIL', true),
         column('userUserType.lookup_display_name', 'USERS.ROLE', true, 'w-90'),
-        column('userStatus.lookup_display_name', 'ORDER_FIELDS.STATUS', true, 'w-80 txt-darksuccess'),
+        column('userStatus.lookup_display_name', 'ORDER_FIELDS.STATUS', true, 'w-80 status'),
         column('likes', 'COMMON_PROFILE_FIELDS.LIKES', false, 'w-40 text-right'),
         column('following', 'COMMON_PROFILE_FIELDS.FOLLOWS', false, 'w-60 text-right'),
         column('', 'COMMON_PROFILE_FIELDS.ORDERS', false, 'w-60 text-right'),
@@ -44,7 +44,7 @@ export class ColumnsheadersService {
         column('', 'Blocked ?', false, 'w-80'),
         actions('users', 'Actions'),
       ],
-      [column('createdDate', 'USERS.CREATED_AT', true), column('phoneNum', 'USERS.MOBILE', true)],
+      [column('createdDate', 'USERS.CREATED_AT', true, 'date'), column('phoneNum', 'USERS.MOBILE', true)],
     ];
   }
 
@@ -75,7 +75,7 @@ export class ColumnsheadersService {
     return [
       [
         column('order_id', 'ADMIN_ORDERS.ORDER_NUM', true, 'w-80 text-right'),
-        column('createdAt', 'ADMIN_ORDERS.ORDERED_DATE', true, 'w-120 text-right'),
+        column('createdAt', 'ADMIN_ORDERS.ORDERED_DATE', true, 'w-120 text-right date'),
         column('orderStatus.lookup_display_name', 'ORDER_FIELDS.STATUS', true, 'w-90'),
         column('orderAmount', 'ADMIN_ORDERS.ORDERED_AMOUNT', false, 'w-110 text-right'),
         column('orderedBy', 'ADMIN_ORDERS.ORDERED_BY', true, 'w-115'),
@@ -91,12 +91,12 @@ export class ColumnsheadersService {
     return [
       [
         column('byteOrder.orderRating.order_id', 'ADMIN_ORDERS.ORDER_NUM', true, 'w-80 text-right'),
-        column('byteOrder.createdAt', 'ADMIN_ORDERS.ORDERED_DATE', true, 'w-120 text-right'),
+        column('byteOrder.createdAt', 'ADMIN_ORDERS.ORDERED_DATE', true, 'w-120 text-right date'),
         column('byteMediaType.lookup_display_name', 'ADMIN_BYTE.BYTE_MEDIA_TYPE', true, 'w-110'),
         column('byteStatus.description', 'ORDER_FIELDS.STATUS', true, 'w-80'),
         column('byteVisibility.description', 'ADMIN_BYTE.BYTE_VISIBLITY', true, 'w-120'),
         column('celebrityName', 'ADMIN_BYTE.BYTE_CREATED_BY', true),
-        column('createdAt', 'ADMIN_BYTE.BYTE_CREATED_AT', true, 'w-140 text-right'),
+        column('createdAt', 'ADMIN_BYTE.BYTE_CREATED_AT', true, 'w-140 text-right date'),
         actions('bytes'),
       ],
     ];
@@ -106,8 +106,8 @@ export class ColumnsheadersService {
     return [
       [
         column('celebrity', 'ORDER_FIELDS.CELEBRITY_NAME', true),
-        column('start_date', 'PRICE_LIST.FROM_DATE', true, 'w-110 text-right'),
-        column('end_date', 'PRICE_LIST.TO_DATE', true, 'w-110 text-right'),
+        column('start_date', 'PRICE_LIST.FROM_DATE', true, 'w-110 text-right date'),
+        column('end_date', 'PRICE_LIST.TO_DATE', true, 'w-110 text-right date'),
         column('priceListCurrency.name', 'PRICE_LIST.CURRENCY', true, 'w-90'),
         column('price', 'PRICE_LIST.PRICE', false, 'w-110 text-right'),
         column('priceListEnabled.display_name', 'PRICE_LIST.ENABLED', true, 'w-90'),
@@ -120,8 +120,8 @@ export class ColumnsheadersService {
     return [
       [
         column('celebrity', 'ORDER_FIELDS.CELEBRITY_NAME', true),
-        column('start_date', 'PRICE_LIST.FROM_DATE', true, 'w-110 text-right'),
-        column('end_date', 'PRICE_LIST.TO_DATE', true, 'w-110 text-right'),
+        column('start_date', 'PRICE_LIST.FROM_DATE', true, 'w-110 text-right date'),
+        column('end_date', 'PRICE_LIST.TO_DATE', true, 'w-110 text-right date'),
         column('commission', 'PRICE_LIST.PERCENTAGE', false, 'w-110 text-right'),
         column('commissionListEnabled.display_name', 'PRICE_LIST.ENABLED', true, 'w-90'),
         actions('pricelist'),

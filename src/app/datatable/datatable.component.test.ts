@@ -101,6 +101,20 @@ describe('DatatableComponent', () => {
     ]);
   });
 
+  it.each([
+    ['Active', 'status-active'],
+    ['Inactive', 'status-inactive'],
+    ['Pending', 'status-pending'],
+    [' under review ', 'status-pending'],
+    ['Suspended', null],
+  ])('colours the status %j by its kind (%s)', (status, kind) => {
+    screen.data = [{ ...USER, userStatus: { lookup_display_name: status } }];
+    const cell = render().querySelectorAll<HTMLElement>('tbody tr:not(.progress-row) td')[6];
+    expect(cell.textContent).toContain(status.trim());
+    const kinds = [...cell.classList].filter((name) => name.startsWith('status-'));
+    expect(kinds).toEqual(kind ? [kind] : []);
+  });
+
   it.each(['Likes', 'Orders', 'Blocked ?', 'Actions'])('ignores taps on the header %j', (title) => {
     screen.log = [];
     const cell = headerCell(title);
@@ -213,8 +227,8 @@ describe('ColumnsheadersService and ListingVariables', () => {
       'likes', 'following', '', 'reviews', '', 'Actions',
     ]);
     expect(expansion.map((c) => c.field)).toEqual(['createdDate', 'phoneNum']);
-    expect(columns[5].class).toBe('w-80 txt-darksuccess');
-    expect(columns[11]).toEqual({ headersort: 'disableth', field: 'Actions', header: 'ADMIN_BYTE.ACTIONS', class: 'w-60', buttons: 'users' });
+    expect(columns[5].class).toBe('w-80 status');
+    expect(columns[11]).toEqual({ headersort: 'disableth', field: 'Actions', header: 'ADMIN_BYTE.ACTIONS', class: 'w-60 actions-cell', buttons: 'users' });
   });
 
   it.each<[string, () => ColumnSet, string, boolean]>([

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
 import type { TableLazyLoadEvent } from 'primeng/table';
 import { ColumnDef, ColumnSet } from './column-def';
+import { statusKind } from './status-kind';
 import { TableRow, cellText, resolveFieldData } from './table-row';
 
 /** A page request: `first` (0-based index of the first row), `rows` (10) and the current sort. */
@@ -48,6 +49,12 @@ export class DatatableComponent implements OnChanges {
 
   readonly resolveFieldData = resolveFieldData;
   readonly cellText = cellText;
+
+  /** A status cell also carries the kind of the status it shows, which gives its colour. */
+  cellClass(col: ColumnDef, row: TableRow): string {
+    const kind = col.class.split(' ').includes('status') ? statusKind(resolveFieldData(row, col.field)) : undefined;
+    return kind ? `${col.class} status-${kind}` : col.class;
+  }
 
   get columns(): ColumnDef[] {
     return this.header?.[0] ?? [];

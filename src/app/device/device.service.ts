@@ -12,8 +12,11 @@ export interface DeviceListener {
   remove(): void;
 }
 
-/** The toolkit's desktop test: a device without a coarse (touch) pointer. */
-const TOUCH_POINTER = '(any-pointer: coarse)';
+/**
+ * The desktop layout: a window wide enough for the side menu beside the screen (the shell's split pane opens
+ * at the same width), whatever the device; a tablet in landscape gets it as a desktop browser does.
+ */
+const WIDE_WINDOW = '(min-width: 1024px)';
 
 /**
  * The one door to the device: on a phone it talks to the native plugins, in a browser every call
@@ -21,7 +24,7 @@ const TOUCH_POINTER = '(any-pointer: coarse)';
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceService {
-  private readonly touchPointer = window.matchMedia(TOUCH_POINTER);
+  private readonly wideWindow = window.matchMedia(WIDE_WINDOW);
 
   constructor(private platform: Platform, private zone: NgZone) {}
 
@@ -29,19 +32,16 @@ export class DeviceService {
     return this.platform.ready();
   }
 
-  /**
-   * The toolkit's desktop test, read at each call: the toolkit keeps the answer it read at start, and a busy
-   * device can report its touch screen only after that.
-   */
+  /** Whether the desktop layout applies, read at each call: a window can be resized and a tablet turned. */
   isDesktop(): boolean {
-    return !this.touchPointer.matches;
+    return this.wideWindow.matches;
   }
 
-  /** Reports each later change of the desktop test, with its new answer. */
+  /** Reports each later change of the desktop layout, with its new answer. */
   onDesktopChange(listener: (desktop: boolean) => void): DeviceListener {
-    const changed = (event: MediaQueryListEvent) => this.zone.run(() => listener(!event.matches));
-    this.touchPointer.addEventListener('change', changed);
-    return { remove: () => this.touchPointer.removeEventListener('change', changed) };
+    const changed = (event: MediaQueryListEvent) => this.zone.run(() => listener(event.matches));
+    this.wideWindow.addEventListener('change', changed);
+    return { remove: () => this.wideWindow.removeEventListener('change', changed) };
   }
 
   /** The hardware back button; the handler takes precedence over the toolkit's own back handling. */

@@ -8,9 +8,9 @@ export const RIGHT_MENU = 'right-menu-m';
 let running: Promise<void> = Promise.resolve();
 
 /**
- * The signed-in screens' menu rule: a desktop gets the side menu, open, and no user menu;
- * any other device keeps the side menu off and closes whatever menu is open. `userMenuBack` turns the
- * user menu on again, for a device that was taken for a desktop until it reported its touch screen.
+ * The signed-in screens' menu rule: a wide window gets the side menu, open, and no user menu;
+ * a narrower one keeps the side menu off and closes whatever menu is open. `userMenuBack` turns the
+ * user menu on again, for a window that has just become too narrow for the side menu.
  */
 export function applyMenuRule(menu: MenuController, desktop: boolean, userMenuBack = false): Promise<void> {
   running = running

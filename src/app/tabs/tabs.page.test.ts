@@ -151,7 +151,7 @@ describe('TabsPage', () => {
       expect(shell.disableBackButton).toBe(true);
     });
 
-    it('follows a touch screen that the device reports late: side menu off and closed, user menu on, back arrow back', async () => {
+    it('follows a window that becomes too narrow for the side menu: side menu off and closed, user menu on, back arrow back', async () => {
       vi.useFakeTimers();
       desktop = true;
       localStorage.setItem('title', 'Notifications');

@@ -85,7 +85,7 @@ export class TabsPage implements OnInit, OnDestroy {
     this.image_path = localStorage.getItem('image_path') ?? '';
     this.readNames();
     void this.device.ready().then(() => {
-      // The menus follow the device's answer whenever it changes, so a late report cannot leave the wrong menu on.
+      // The menus follow the window's width whenever it changes: a resized window or a turned tablet.
       this.desktopChanges = this.device.onDesktopChange((desktop) => void this.applyDeviceRule(desktop, true));
       return this.applyDeviceRule(this.device.isDesktop());
     });
@@ -169,7 +169,7 @@ export class TabsPage implements OnInit, OnDestroy {
     this.getTitle();
   }
 
-  /** `changed`: a device first taken for a desktop has reported a touch screen, or the reverse. */
+  /** `changed`: the window has become too narrow for the side menu, or wide enough for it. */
   private applyDeviceRule(desktop: boolean, changed = false): Promise<void> {
     this.screen = desktop;
     this.disableBackButton = desktop || TOP_LEVEL_TITLES.includes(this.page_name);
