@@ -257,7 +257,7 @@ test.describe('the order\'s text shows on every opening', () => {
     for (let opening = 0; opening < 2; opening++) {
       await list.locator('.request-card').filter({ hasText: 'Order# 10;' }).locator('.request-name').click();
       const screen = await shellScreen(page, 'app-celebrityrequestview');
-      await expect(screen.locator('textarea')).toHaveValue(SAY);
+      await expect(screen.locator('app-textarea textarea')).toHaveValue(SAY);
       await backArrow(page).click();
       await shellScreen(page, 'app-celebrityrequestlist');
     }
@@ -265,23 +265,23 @@ test.describe('the order\'s text shows on every opening', () => {
 
   test('after Accept, from the list\'s next group', async ({ page, request }) => {
     const screen = await openRequestView(page, request, 1, 'Submitted');
-    const said = await screen.locator('textarea').inputValue();
+    const said = await screen.locator('app-textarea textarea').inputValue();
     expect(said).not.toBe('');
     await screen.getByRole('button', { name: 'Accept' }).click();
     const list = await shellScreen(page, 'app-celebrityrequestlist');
     await list.locator('ion-segment-button', { hasText: 'In process' }).click();
     await list.locator('.request-card').filter({ hasText: 'Order# 1;' }).locator('.request-name').click();
-    await expect((await shellScreen(page, 'app-celebrityrequestview')).locator('textarea')).toHaveValue(said);
+    await expect((await shellScreen(page, 'app-celebrityrequestview')).locator('app-textarea textarea')).toHaveValue(said);
   });
 
   test('after the Byte upload and back', async ({ page, request }) => {
     const screen = await openRequestView(page, request, 10, 'Accepted');
-    await expect(screen.locator('textarea')).toHaveValue(SAY);
+    await expect(screen.locator('app-textarea textarea')).toHaveValue(SAY);
     await screen.getByRole('button', { name: 'Edit' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
     await shellScreen(page, 'app-celebrityvideoupload');
     await backArrow(page).click();
     const again = await shellScreen(page, 'app-celebrityrequestview');
-    await expect(again.locator('textarea')).toHaveValue(SAY);
+    await expect(again.locator('app-textarea textarea')).toHaveValue(SAY);
   });
 });

@@ -220,7 +220,7 @@ test.describe('late replies', () => {
 
   const sheets = [
     { name: 'rate sheet', path: RATE_SHEET, tag: 'app-celebritypricelist', list: 'pricelists', current: 'USD1,500' },
-    { name: 'commission sheet', path: COMMISSION_SHEET, tag: 'app-commissionschemas-list', list: 'celebritycommissions', current: '12.5' },
+    { name: 'commission sheet', path: COMMISSION_SHEET, tag: 'app-commissionschemas-list', list: 'celebritycommissions', current: '12.5%' },
   ];
   for (const { name, path, tag, list, current } of sheets) {
     test(`${name}: a reply for a period no longer shown is dropped`, async ({ page, request }) => {

@@ -268,12 +268,17 @@ export class OrdercreatePage implements CreateFormHost, OnDestroy {
     this.orderPromoCode = (await promoPrompt(this.alertController, this.translate, this.orderPromoCode)) ?? this.orderPromoCode;
   }
 
+  /** A price for the window, the occasion's templates and the byte type (asked after those two) are all known. */
+  get bookable(): boolean {
+    return !this.disabled && !this.templatesPending && this.defaultByteType !== undefined;
+  }
+
   cancel(): void {
     this.location.back();
   }
 
   createOrder(): void {
-    if (this.guard.busy || this.disabled || this.templatesPending) {
+    if (this.guard.busy || !this.bookable) {
       return;
     }
     const toName = this.inputToName;
