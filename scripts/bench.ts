@@ -239,7 +239,7 @@ const LONG_LISTS: LongList[] = [
     stored: { activeTab: 'Delivered' },
     path: '/tabs/orderlist',
     reply: 'api/v1/orders?type=drop&statustype=Delivered',
-    row: 'app-orderlist ion-card.order-card',
+    row: 'app-orderlist .order-card',
     lastText: (row) => `Order# ${row['order_id']};`,
   },
   {

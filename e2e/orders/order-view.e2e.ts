@@ -100,7 +100,7 @@ test.describe('payment hand-off', () => {
   async function submitFromList(page: Page, request: Parameters<typeof openAsMember>[1]) {
     await openAsMember(page, request, '/tabs/orderlist');
     const list = await shownScreen(page, 'app-orderlist');
-    await list.locator('ion-card.order-card', { hasText: 'Order# 6;' }).locator('button.line').first().click();
+    await list.locator('.order-card', { hasText: 'Order# 6;' }).locator('button.line').first().click();
     const screen = await shownScreen(page, 'app-orderview');
     await expect(field(screen, 'Order#')).toHaveValue('6');
     await screen.locator('ion-fab > ion-fab-button').click();
@@ -124,10 +124,10 @@ test.describe('payment hand-off', () => {
       await expect.poll(() => payment.isClosed()).toBe(true);
       const list = await shownScreen(page, 'app-orderlist');
       if (status === 'Paid') {
-        await expect(list.locator('ion-card.order-card', { hasText: 'Order# 6;' }).locator('.status')).toHaveText('Paid');
+        await expect(list.locator('.order-card', { hasText: 'Order# 6;' }).locator('.status')).toHaveText('Paid');
       } else {
         await list.locator('ion-segment-button', { hasText: 'Failed' }).click();
-        await expect(list.locator('ion-card.order-card', { hasText: 'Order# 6;' }).locator('.status')).toHaveText('Failed');
+        await expect(list.locator('.order-card', { hasText: 'Order# 6;' }).locator('.status')).toHaveText('Failed');
       }
     });
   }

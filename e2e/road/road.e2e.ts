@@ -127,7 +127,7 @@ async function bookOrder(page: Page, toName: string, start: Date): Promise<Booki
   return { orderId, ratings };
 }
 
-const orderCard = (orders: Locator, orderId: number) => orders.locator('ion-card.order-card', { hasText: `Order# ${orderId};` });
+const orderCard = (orders: Locator, orderId: number) => orders.locator('.order-card', { hasText: `Order# ${orderId};` });
 
 /** Opens the order from the orders list, submits it and ends the payment on the stand-in's payment page. */
 async function payOrder(page: Page, orderId: number, button: 'pay' | 'decline'): Promise<void> {

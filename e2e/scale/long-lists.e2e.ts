@@ -90,7 +90,7 @@ for (const { name, username, path, tag, card, line, opened } of [
     username: 'member',
     path: '/tabs/orderlist',
     tag: 'app-orderlist',
-    card: 'ion-card.order-card',
+    card: '.order-card',
     line: 'button.line >> nth=0',
     opened: (id: unknown) => new RegExp(`#/tabs/orderlist/orderview/${id}$`),
   },
