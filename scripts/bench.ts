@@ -249,7 +249,7 @@ const LONG_LISTS: LongList[] = [
     stored: {},
     path: '/tabs/notifications-list',
     reply: 'api/v1/notifications?type=drop',
-    row: 'app-notifications-list ion-item',
+    row: 'app-notifications-list .notification-row',
     lastText: (row) => String(row['notification_message']),
   },
 ];

@@ -14,7 +14,7 @@ async function openList(page: Page, request: APIRequestContext, user = 'member')
     const rows: { notification_id: number; notificationStatuses: { display_name: string } }[] = (await reply.json()).rows;
     return Object.fromEntries(rows.map((row) => [row.notification_id, row.notificationStatuses.display_name]));
   };
-  return { screen, states, rows: screen.locator('ion-item') };
+  return { screen, states, rows: screen.locator('.notification-row') };
 }
 
 // A dismissed sheet stays in the page while it fades out; the newest one is the last.
@@ -26,7 +26,7 @@ test('unread notifications are tinted; Cancel leaves one read, Unread tints it a
   await expect(rows).toHaveCount(4);
   await expect(rows.nth(0).locator('.notification-message')).toHaveText('Nova Star delivered the Byte of your order 2.');
   await expect(rows.nth(0).locator('.notification-about')).toHaveText('Byte# 1; 18-Dec-2026 16:31');
-  await expect(screen.locator('ion-item.bg-primary-medium')).toHaveCount(2);
+  await expect(screen.locator('.notification-row.bg-primary-medium')).toHaveCount(2);
   await expectAccessible(page, 'notifications list');
 
   const second = rows.nth(1);
@@ -95,7 +95,7 @@ test.describe('on a desktop', () => {
   test('the list shows beside the side menu, tinted as on a phone', async ({ page, request }) => {
     const { screen, rows } = await openList(page, request);
     await expect(rows).toHaveCount(4);
-    await expect(screen.locator('ion-item.bg-primary-medium')).toHaveCount(2);
+    await expect(screen.locator('.notification-row.bg-primary-medium')).toHaveCount(2);
     await expectAccessible(page, 'notifications list on a desktop');
   });
 });

@@ -337,7 +337,7 @@ road.describe('the order road', () => {
 
     expect(await unreadCount(member)).toBe(unread + 1);
     const notes = await openNotifications(member);
-    const note = notes.locator('ion-item', { hasText: deliveryNote(orderId) });
+    const note = notes.locator('.notification-row', { hasText: deliveryNote(orderId) });
     await expect(note).toHaveClass(/bg-primary-medium/);
     await expect(note.locator('.notification-about')).toHaveText(/^\s*Byte# \d+; /);
     await note.locator('.notification-text').click();
@@ -415,7 +415,7 @@ road.describe('the order road', () => {
     expect(order.byte_id ?? null).toBeNull();
     expect(await unreadCount(member)).toBe(unread);
     const notes = await openNotifications(member);
-    await expect(notes.locator('ion-item').first()).toBeVisible();
-    await expect(notes.locator('ion-item', { hasText: `order ${orderId}.` })).toHaveCount(0);
+    await expect(notes.locator('.notification-row').first()).toBeVisible();
+    await expect(notes.locator('.notification-row', { hasText: `order ${orderId}.` })).toHaveCount(0);
   });
 });

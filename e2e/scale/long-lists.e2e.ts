@@ -134,7 +134,7 @@ test('the notifications list reaches its last notification, and marks and delete
   const all = await rowsOf(request, 'member', 'api/v1/notifications?type=drop');
   expect(all.length).toBeGreaterThan(2000);
   const screen = await openList(page, request, 'member', '/tabs/notifications-list', 'app-notifications-list');
-  const rows = screen.locator('ion-item');
+  const rows = screen.locator('.notification-row');
   await expect(rows.first().locator('.notification-message')).toHaveText(String(all[0]['notification_message']));
   await expect(screen.locator('ion-spinner')).toHaveCount(0);
   expect(await rows.count()).toBeLessThan(100);
