@@ -259,6 +259,8 @@ interface ListSample {
   usableMs: number;
   /** The longest main-thread task from the reply to that moment. */
   loadLongestMs: number;
+  /** How many main-thread tasks over 50 ms ran from the reply to that moment. */
+  loadLongTasks: number;
   /** The longest main-thread task while scrolling to the last row. */
   scrollLongestMs: number;
   scrollMs: number;
@@ -354,6 +356,7 @@ async function measureList(browser: Browser, url: string, list: LongList, keys: 
     return {
       usableMs: quietFrom - replyEnd,
       loadLongestMs: longest(loadTasks),
+      loadLongTasks: loadTasks.length,
       scrollLongestMs: longest(scrollTasks),
       scrollMs: scrollEnd - scrollStart,
     };
@@ -363,14 +366,15 @@ async function measureList(browser: Browser, url: string, list: LongList, keys: 
 }
 
 function listSummary(name: string, samples: ListSample[]): void {
-  const stat = (pick: (s: ListSample) => number) => {
+  const stat = (pick: (s: ListSample) => number, unit = ' ms') => {
     const values = samples.map(pick).sort((a, b) => a - b);
-    const ms = (n: number) => `${Math.round(n)} ms`;
+    const ms = (n: number) => `${Math.round(n)}${unit}`;
     return `median ${ms(values[Math.floor(values.length / 2)])}  (min ${ms(values[0])}, max ${ms(values[values.length - 1])})`;
   };
   console.log(`\n${name} (${samples.length} fresh-cache runs)`);
   console.log(`  reply to usable screen         ${stat((s) => s.usableMs)}`);
   console.log(`  longest task, reply to usable  ${stat((s) => s.loadLongestMs)}`);
+  console.log(`  tasks over 50 ms until usable  ${stat((s) => s.loadLongTasks, '')}`);
   console.log(`  longest task, scrolling to end ${stat((s) => s.scrollLongestMs)}`);
   console.log(`  scrolling to the last row      ${stat((s) => s.scrollMs)}`);
 }
