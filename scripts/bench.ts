@@ -1,5 +1,5 @@
 // Benchmark: serves the build in www/ gzip-compressed on 127.0.0.1, with the stand-in server behind it, and
-// times five fresh-cache runs of each case in Chromium on a slow phone profile: two start-up cases on the demo
+// times five fresh-cache runs of each case in Chromium on a slow phone profile: three start-up cases on the demo
 // data, and four long lists on the large demo data (DEMO_SCALE). It prints minimum, median and maximum and
 // asserts nothing: a benchmark, not a test. `npm run bench -- orders` runs only the cases whose key is named.
 import { chromium, devices } from '@playwright/test';
@@ -41,6 +41,11 @@ interface Scenario {
   /** Runs in the page; once it returns a moment, the screen counts as usable, and `why` says what was seen. */
   usable: () => Moment | null;
   prepare?: (page: Page) => Promise<void>;
+  /**
+   * What the user does before the timed screen: its moment (milliseconds since the navigation started) is
+   * where the time and the traffic start counting. Without it, both count from the navigation.
+   */
+  act?: (page: Page) => Promise<number>;
 }
 
 /** The stand-in server on a free port, and a gzip-compressing front for it on another. */
@@ -79,11 +84,11 @@ function watchNetwork(cdp: CDPSession) {
   cdp.on('Network.requestWillBeSent', (e) => started.has(e.requestId) || started.set(e.requestId, e.timestamp));
   cdp.on('Network.loadingFinished', (e) => ended.set(e.requestId, { at: e.timestamp, bytes: e.encodedDataLength }));
   cdp.on('Network.loadingFailed', (e) => ended.set(e.requestId, { at: e.timestamp, bytes: 0 }));
-  /** The requests started before `untilMs` after the first: how many, their bytes, and their rounds. */
-  return (untilMs: number) => {
+  /** The requests started between `fromMs` and `untilMs` after the first: how many, their bytes, and their rounds. */
+  return (untilMs: number, fromMs = 0) => {
     const first = Math.min(...started.values());
     const shown = [...started.entries()]
-      .filter(([, at]) => (at - first) * 1000 <= untilMs)
+      .filter(([, at]) => (at - first) * 1000 >= fromMs && (at - first) * 1000 <= untilMs)
       .map(([id, at]) => ({ start: at, end: ended.get(id)?.at ?? Infinity, bytes: ended.get(id)?.bytes ?? 0 }))
       .sort((a, b) => a.start - b.start);
     // A request's round is one more than the latest round that had ended before it started: the length of the
@@ -113,9 +118,11 @@ async function measure(browser: Browser, url: string, scenario: Scenario): Promi
   try {
     const traffic = watchNetwork(cdp);
     await page.goto(url, { waitUntil: 'commit' });
+    // The page's clock and the network's both start with the navigation, near enough for counting requests.
+    const from = (await scenario.act?.(page)) ?? 0;
     const done = await page.waitForFunction(scenario.usable, undefined, { polling: 'raf', timeout: TIMEOUT_MS });
     const { why, ms } = (await done.jsonValue()) as Moment;
-    return { ms, ending: why, ...traffic(ms) };
+    return { ms: ms - from, ending: why, ...traffic(ms, from) };
   } finally {
     await context.close();
   }
@@ -163,7 +170,27 @@ async function signedIn(url: string, username: string): Promise<Record<string, s
   };
 }
 
-const START_KEYS = ['sign-in', 'member-start'];
+/** The celebrity's request list is shown with its first row (or its empty group's line) drawn. */
+function requestListUsable(): Moment | null {
+  const shown = document.querySelector('app-tabs:not(.ion-page-hidden) ion-router-outlet > app-celebrityrequestlist:not(.ion-page-invisible):not(.ion-page-hidden)');
+  const drawn = shown?.querySelector('.request-card, .no-results');
+  return drawn && drawn.getBoundingClientRect().height > 0 ? { why: 'request list', ms: performance.now() } : null;
+}
+
+/** Signs in on the sign-in screen once it can be used; returns the moment of the tap on "Login". */
+async function celebritySignsIn(page: Page): Promise<number> {
+  await page.waitForFunction(signInUsable, undefined, { polling: 'raf', timeout: TIMEOUT_MS });
+  const screen = page.locator('app-login');
+  await screen.locator('app-input input').nth(0).fill('celebrity');
+  await screen.locator('app-input input').nth(1).fill(PASSWORD);
+  const login = screen.locator('ion-button', { hasText: 'Login' });
+  await login.scrollIntoViewIfNeeded();
+  const at = await page.evaluate(() => performance.now());
+  await login.click();
+  return at;
+}
+
+const START_KEYS = ['sign-in', 'member-start', 'celebrity-start'];
 
 // The member's order form for the demo celebrity, opened from the member's first screen as from "Book now".
 const ORDER_FORM_KEY = 'order-form';
@@ -280,7 +307,7 @@ const LONG_LISTS: LongList[] = [
     stored: { activeTab: 'Delivered' },
     path: '/tabs/orderlist',
     reply: 'api/v1/orders?type=drop&statustype=Delivered',
-    row: 'app-orderlist ion-card.order-card',
+    row: 'app-orderlist .order-card',
     lastText: (row) => `Order# ${row['order_id']};`,
   },
   {
@@ -290,7 +317,7 @@ const LONG_LISTS: LongList[] = [
     stored: {},
     path: '/tabs/notifications-list',
     reply: 'api/v1/notifications?type=drop',
-    row: 'app-notifications-list ion-item',
+    row: 'app-notifications-list .notification-row',
     lastText: (row) => String(row['notification_message']),
   },
 ];
@@ -300,6 +327,8 @@ interface ListSample {
   usableMs: number;
   /** The longest main-thread task from the reply to that moment. */
   loadLongestMs: number;
+  /** How many main-thread tasks over 50 ms ran from the reply to that moment. */
+  loadLongTasks: number;
   /** The longest main-thread task while scrolling to the last row. */
   scrollLongestMs: number;
   scrollMs: number;
@@ -395,6 +424,7 @@ async function measureList(browser: Browser, url: string, list: LongList, keys: 
     return {
       usableMs: quietFrom - replyEnd,
       loadLongestMs: longest(loadTasks),
+      loadLongTasks: loadTasks.length,
       scrollLongestMs: longest(scrollTasks),
       scrollMs: scrollEnd - scrollStart,
     };
@@ -404,14 +434,15 @@ async function measureList(browser: Browser, url: string, list: LongList, keys: 
 }
 
 function listSummary(name: string, samples: ListSample[]): void {
-  const stat = (pick: (s: ListSample) => number) => {
+  const stat = (pick: (s: ListSample) => number, unit = ' ms') => {
     const values = samples.map(pick).sort((a, b) => a - b);
-    const ms = (n: number) => `${Math.round(n)} ms`;
+    const ms = (n: number) => `${Math.round(n)}${unit}`;
     return `median ${ms(values[Math.floor(values.length / 2)])}  (min ${ms(values[0])}, max ${ms(values[values.length - 1])})`;
   };
   console.log(`\n${name} (${samples.length} fresh-cache runs)`);
   console.log(`  reply to usable screen         ${stat((s) => s.usableMs)}`);
   console.log(`  longest task, reply to usable  ${stat((s) => s.loadLongestMs)}`);
+  console.log(`  tasks over 50 ms until usable  ${stat((s) => s.loadLongTasks, '')}`);
   console.log(`  longest task, scrolling to end ${stat((s) => s.scrollLongestMs)}`);
   console.log(`  scrolling to the last row      ${stat((s) => s.scrollMs)}`);
 }
@@ -469,6 +500,12 @@ try {
                 log(...args);
               };
             }, keys),
+        },
+        {
+          key: 'celebrity-start',
+          name: "A celebrity with pending orders signs in: from the tap on Login to the request list",
+          usable: requestListUsable,
+          act: celebritySignsIn,
         },
       ];
       for (const scenario of scenarios.filter((one) => wanted(one.key))) {

@@ -1,23 +1,77 @@
 // Runs after the production build: makes the browser ask for the start's code in as few rounds as it can.
 // - Every script of the initial download becomes a module preload (the builder announces only ten; the rest
 //   would be found one import level at a time, a round trip each).
-// - For each first screen, the files of its route module and of the toolkit components it shows, with all they
-//   import, go into appFirstScreens; index.html preloads the set of the screen the app will open.
+// - For each first screen, the files of its route modules, with all they import, and of the toolkit components
+//   their templates show (the toolkit would fetch each only once it is drawn, a round trip per level of
+//   nesting) go into appFirstScreens; index.html preloads the set of the screen the app will open, and the
+//   sign-in screen the set of the screen it opens next.
 // The build's stats file is read for that and then removed, so it is never served.
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { initialFiles } from './initial-files.mjs';
 
-const ionic = (bundle) => `node_modules/@ionic/core/dist/esm/${bundle}.entry.js`;
+const TOOLKIT = 'node_modules/@ionic/core/dist/esm';
+const ionic = (bundle) => `${TOOLKIT}/${bundle}.entry.js`;
 
-/** Source modules of each first screen; the home tab and the celebrity profile join "shell" once they exist. */
+/** Route modules of each first screen. */
 const FIRST_SCREENS = {
-  signIn: [
-    'src/app/auth/login/login.module.ts',
-    ...['ion-app_8', 'ion-item_8', 'ion-input', 'ion-button_2', 'ion-text', 'ion-ripple-effect'].map(ionic),
-  ],
-  shell: ['src/app/tabs/tabs.module.ts'],
+  signIn: ['src/app/auth/login/login.module.ts'],
+  shell: ['src/app/tabs/tabs.module.ts', 'src/app/tab-home/tab-home.module.ts'],
+  celebrityShell: ['src/app/tabs/tabs.module.ts', 'src/app/profile/celebrity-profile/celebrity-profile.module.ts'],
+  requestList: ['src/app/tabs/tabs.module.ts', 'src/app/celebrityrequestlist/celebrityrequestlist.module.ts'],
 };
+
+/** Toolkit components that others draw inside themselves, so a template never names them. */
+const INNER = ['ion-ripple-effect', 'ion-icon', 'ion-backdrop'];
+
+/** The toolkit's lazily loaded bundle of each component tag, from its loader's table. */
+function toolkitBundles() {
+  const loader = readFileSync(`${TOOLKIT}/loader.js`, 'utf8');
+  const table = /bootstrapLazy\(JSON\.parse\((".*?")\)/s.exec(loader);
+  const bundles = new Map();
+  for (const [bundle, components] of JSON.parse(JSON.parse(table[1]))) {
+    for (const component of components) bundles.set(component[1], bundle);
+  }
+  return bundles;
+}
+
+function templatesOf(source) {
+  const code = readFileSync(source, 'utf8');
+  const templates = [...code.matchAll(/templateUrl\s*:\s*'([^']+)'/g)].map((m) => readFileSync(join(dirname(source), m[1]), 'utf8'));
+  templates.push(...[...code.matchAll(/\btemplate\s*:\s*(`[^`]*`|'[^']*')/g)].map((m) => m[1]));
+  return templates;
+}
+
+/** The app's component files by their element's tag. */
+function componentsByTag(dir = 'src/app', into = new Map()) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) componentsByTag(path, into);
+    else if (entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts')) {
+      for (const m of readFileSync(path, 'utf8').matchAll(/selector\s*:\s*'([a-z]+-[a-z0-9-]+)'/g)) into.set(m[1], path);
+    }
+  }
+  return into;
+}
+
+/**
+ * The toolkit tags that the components among `sources` draw, with those of the app's components they draw
+ * (which may live in another file of the build, such as the shared controls).
+ */
+function toolkitTags(sources, components) {
+  const tags = new Set(INNER);
+  const seen = new Set();
+  const visit = (source) => {
+    if (seen.has(source) || !/^src\/.*\.ts$/.test(source) || !existsSync(source)) return;
+    seen.add(source);
+    for (const template of templatesOf(source)) {
+      for (const m of template.matchAll(/<(ion-[a-z0-9-]+)/g)) tags.add(m[1]);
+      for (const m of template.matchAll(/<([a-z]+-[a-z0-9-]+)/g)) if (components.has(m[1])) visit(components.get(m[1]));
+    }
+  };
+  sources.forEach(visit);
+  return tags;
+}
 
 const dir = process.argv[2] ?? 'www';
 const indexFile = join(dir, 'index.html');
@@ -45,6 +99,9 @@ function closure(file, into = new Set()) {
   return into;
 }
 
+const bundles = toolkitBundles();
+const components = componentsByTag();
+const sourcesOf = (files) => files.flatMap((file) => Object.keys(outputs[file]?.inputs ?? {}));
 const firstScreens = {};
 for (const [screen, sources] of Object.entries(FIRST_SCREENS)) {
   const files = new Set();
@@ -55,6 +112,12 @@ for (const [screen, sources] of Object.entries(FIRST_SCREENS)) {
       process.exit(1);
     }
     closure(file, files);
+  }
+  // The root's template is drawn with every screen.
+  for (const tag of toolkitTags(['src/app/root/root.component.ts', ...sourcesOf([...files])], components)) {
+    const bundle = bundles.get(tag);
+    const file = bundle && outputOf(ionic(bundle));
+    if (file) closure(file, files);
   }
   firstScreens[screen] = [...files];
 }

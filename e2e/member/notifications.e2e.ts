@@ -15,7 +15,7 @@ async function openList(page: Page, request: APIRequestContext, user = 'member')
     const rows: { notification_id: number; notificationStatuses: { display_name: string } }[] = (await reply.json()).rows;
     return Object.fromEntries(rows.map((row) => [row.notification_id, row.notificationStatuses.display_name]));
   };
-  return { screen, states, rows: screen.locator('ion-item') };
+  return { screen, states, rows: screen.locator('.notification-row') };
 }
 
 // A dismissed sheet stays in the page while it fades out; the newest one is the last.
@@ -27,7 +27,7 @@ test('unread notifications are tinted; Cancel leaves one read, Unread tints it a
   await expect(rows).toHaveCount(4);
   await expect(rows.nth(0).locator('.notification-message')).toHaveText('Nova Star delivered the Byte of your order 2.');
   await expect(rows.nth(0).locator('.notification-about')).toHaveText('Byte# 1; 18-Dec-2026 16:31');
-  await expect(screen.locator('ion-item.bg-primary-medium')).toHaveCount(2);
+  await expect(screen.locator('.notification-row.bg-primary-medium')).toHaveCount(2);
   await expectAccessible(page, 'notifications list');
 
   const second = rows.nth(1);
@@ -81,7 +81,7 @@ test('a Delete queued behind a Read still under way is sent after the screen is 
   await openShell(page, request, 'member', '/tabs/faqs');
   await goTo(page, '/tabs/notifications-list');
   const screen = await shellScreen(page, 'app-notifications-list');
-  const rows = screen.locator('ion-item');
+  const rows = screen.locator('.notification-row');
   await expect(rows).toHaveCount(4);
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -118,7 +118,7 @@ test('a Byte read answered after the screen was left opens nothing', async ({ pa
     await route.continue().catch(() => undefined);
     answered = true;
   });
-  await screen.locator('ion-item').nth(0).locator('.notification-text').click();
+  await screen.locator('.notification-row').nth(0).locator('.notification-text').click();
   await backArrow(page).click();
   await shellScreen(page, 'app-faqs');
   release();
@@ -147,7 +147,7 @@ test.describe('on a desktop', () => {
   test('the list shows beside the side menu, tinted as on a phone', async ({ page, request }) => {
     const { screen, rows } = await openList(page, request);
     await expect(rows).toHaveCount(4);
-    await expect(screen.locator('ion-item.bg-primary-medium')).toHaveCount(2);
+    await expect(screen.locator('.notification-row.bg-primary-medium')).toHaveCount(2);
     await expectAccessible(page, 'notifications list on a desktop');
   });
 });

@@ -143,7 +143,7 @@ test.describe('payment hand-off', () => {
   async function openFromList(page: Page, request: Parameters<typeof openAsMember>[1]) {
     await openAsMember(page, request, '/tabs/orderlist');
     const list = await shownScreen(page, 'app-orderlist');
-    await list.locator('ion-card.order-card', { hasText: 'Order# 6;' }).locator('button.line').first().click();
+    await list.locator('.order-card', { hasText: 'Order# 6;' }).locator('button.line').first().click();
     const screen = await shownScreen(page, 'app-orderview');
     await expect(field(screen, 'Order#')).toHaveValue('6');
     return screen;
@@ -181,7 +181,7 @@ test.describe('payment hand-off', () => {
     if (group !== 'Pending') {
       await list.locator('ion-segment-button', { hasText: group }).click();
     }
-    return list.locator('ion-card.order-card', { hasText: 'Order# 6;' }).locator('.status');
+    return list.locator('.order-card', { hasText: 'Order# 6;' }).locator('.status');
   }
 
   for (const [button, status, group] of [['Pay', 'Paid', 'Pending'], ['Decline', 'Failed', 'Failed']] as const) {

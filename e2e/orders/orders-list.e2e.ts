@@ -5,7 +5,7 @@ import { DESKTOP, openAsMember, rowsFor, shownScreen } from './orders';
 
 const group = (request: import('@playwright/test').APIRequestContext, name: string) => rowsFor(request, 'member', `api/v1/orders?type=drop&statustype=${name}`);
 
-const cards = (screen: import('@playwright/test').Locator) => screen.locator('ion-card.order-card');
+const cards = (screen: import('@playwright/test').Locator) => screen.locator('.order-card');
 
 for (const [name, options] of [['phone', {}], ['desktop', DESKTOP]] as const) {
   test.describe(`orders list on a ${name}`, () => {

@@ -127,7 +127,7 @@ async function bookOrder(page: Page, toName: string, start: Date): Promise<Booki
   return { orderId, ratings };
 }
 
-const orderCard = (orders: Locator, orderId: number) => orders.locator('ion-card.order-card', { hasText: `Order# ${orderId};` });
+const orderCard = (orders: Locator, orderId: number) => orders.locator('.order-card', { hasText: `Order# ${orderId};` });
 
 /** Opens the order from the orders list, submits it and ends the payment on the stand-in's payment page. */
 async function payOrder(page: Page, orderId: number, button: 'pay' | 'decline'): Promise<void> {
@@ -338,8 +338,8 @@ road.describe('the order road', () => {
     // Told twice: the order was accepted, then its Byte delivered.
     expect(await unreadCount(member)).toBe(unread + 2);
     const notes = await openNotifications(member);
-    await expect(notes.locator('ion-item', { hasText: `Nova Star accepted your order ${orderId}.` })).toHaveCount(1);
-    const note = notes.locator('ion-item', { hasText: deliveryNote(orderId) });
+    await expect(notes.locator('.notification-row', { hasText: `Nova Star accepted your order ${orderId}.` })).toHaveCount(1);
+    const note = notes.locator('.notification-row', { hasText: deliveryNote(orderId) });
     await expect(note).toHaveClass(/bg-primary-medium/);
     await expect(note.locator('.notification-about')).toHaveText(/^\s*Byte# \d+; /);
     await note.locator('.notification-text').click();
@@ -398,7 +398,7 @@ road.describe('the order road', () => {
     await expectOrderIn(member, orderId, 'Failed', 'Rejected');
     await unreadCount(member);
     const notes = await openNotifications(member);
-    await expect(notes.locator('ion-item', { hasText: `Nova Star rejected your order ${orderId}.` })).toHaveCount(1);
+    await expect(notes.locator('.notification-row', { hasText: `Nova Star rejected your order ${orderId}.` })).toHaveCount(1);
   });
 
   road('declined: a declined payment leaves the order "Failed" and nothing delivered', async ({ phone, request }) => {
@@ -420,7 +420,7 @@ road.describe('the order road', () => {
     expect(order.byte_id ?? null).toBeNull();
     expect(await unreadCount(member)).toBe(unread);
     const notes = await openNotifications(member);
-    await expect(notes.locator('ion-item').first()).toBeVisible();
-    await expect(notes.locator('ion-item', { hasText: `order ${orderId}.` })).toHaveCount(0);
+    await expect(notes.locator('.notification-row').first()).toBeVisible();
+    await expect(notes.locator('.notification-row', { hasText: `order ${orderId}.` })).toHaveCount(0);
   });
 });

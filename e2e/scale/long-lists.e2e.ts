@@ -90,7 +90,7 @@ for (const { name, username, path, tag, card, line, opened } of [
     username: 'member',
     path: '/tabs/orderlist',
     tag: 'app-orderlist',
-    card: 'ion-card.order-card',
+    card: '.order-card',
     line: 'button.line >> nth=0',
     opened: (id: unknown) => new RegExp(`#/tabs/orderlist/orderview/${id}$`),
   },
@@ -134,7 +134,7 @@ test('the notifications list reaches its last notification, and marks and delete
   const all = await rowsOf(request, 'member', 'api/v1/notifications?type=drop');
   expect(all.length).toBeGreaterThan(2000);
   const screen = await openList(page, request, 'member', '/tabs/notifications-list', 'app-notifications-list');
-  const rows = screen.locator('ion-item');
+  const rows = screen.locator('.notification-row');
   await expect(rows.first().locator('.notification-message')).toHaveText(String(all[0]['notification_message']));
   await expect(screen.locator('ion-spinner')).toHaveCount(0);
   expect(await rows.count()).toBeLessThan(100);

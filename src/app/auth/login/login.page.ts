@@ -18,6 +18,7 @@ import { toggledVisibility } from '../password-visibility';
 import { userPalette, writeSignInKeys } from '../sign-in-keys';
 import { LoginResponse } from '../user';
 import { LoginService } from './login.service';
+import { preloadScreenCode } from '../../startup/first-screen-code';
 
 const THEME_DELAY_MS = 300;
 const HOME_URL = '/tabs/tab-home/home';
@@ -120,6 +121,8 @@ export class LoginPage implements OnDestroy {
     if (palette) {
       setTimeout(() => void this.settingsProvider.setTheme(palette), THEME_DELAY_MS);
     }
+    // The next screen's code is asked for now, while the router would still wait (for a celebrity, on the pending orders).
+    preloadScreenCode(body.userType === UserTypes.CELEBRITY ? 'requestList' : 'shell');
     if (body.userType !== UserTypes.CELEBRITY) {
       localStorage.setItem('title', PageTitles.HOME);
       return this.router.navigateByUrl(HOME_URL);

@@ -1,0 +1,51 @@
+import { Page } from '@playwright/test';
+import { DEMO_PASSWORD, expect, openSignedIn, test } from './support/app';
+import { signIn } from './auth/screen';
+
+// The build lists the code of each first screen; the page asks for the list of the screen it is about to open
+// all at once, instead of letting the router and the toolkit find each file a round trip after the last.
+type Screens = Record<string, string[]>;
+
+const listed = (page: Page): Promise<Screens> => page.evaluate(() => (window as unknown as { appFirstScreens: Screens }).appFirstScreens);
+const preloaded = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href') ?? ''));
+
+/** The files of `screen` that `other` does not hold: asked for only when that screen opens. */
+const onlyIn = (screens: Screens, screen: string, other: string) => screens[screen].filter((file) => !screens[other].includes(file));
+
+for (const { start, user, screen, other, shown } of [
+  { start: 'without a token', user: undefined, screen: 'signIn', other: 'shell', shown: 'app-login' },
+  { start: "with a member's token", user: 'member', screen: 'shell', other: 'celebrityShell', shown: 'app-tab-home' },
+  { start: "with a celebrity's token", user: 'celebrity', screen: 'celebrityShell', other: 'shell', shown: 'celebrity-profile' },
+]) {
+  test(`${start} the page asks at once for the code of the screen it opens, and not for another's`, async ({ page, request }) => {
+    if (user) {
+      await openSignedIn(page, request, user);
+    } else {
+      await page.goto('/');
+    }
+    await expect(page.locator(`${shown}.ion-page:not(.ion-page-invisible)`)).toBeVisible();
+    const screens = await listed(page);
+    expect(onlyIn(screens, screen, other).length).toBeGreaterThan(0);
+    const asked = await preloaded(page);
+    expect(asked).toEqual(expect.arrayContaining(screens[screen]));
+    expect(asked.filter((file) => onlyIn(screens, other, screen).includes(file))).toEqual([]);
+  });
+}
+
+for (const { user, screen, shown } of [
+  { user: 'member', screen: 'shell', shown: 'app-tab-home' },
+  { user: 'celebrity', screen: 'requestList', shown: 'app-celebrityrequestlist' },
+]) {
+  test(`a ${user} signing in has the code of the screen sign-in opens asked for with the reply`, async ({ page }) => {
+    await page.goto('/');
+    const before = await preloaded(page);
+    await signIn(page, user, DEMO_PASSWORD);
+    await expect(page.locator(`${shown}.ion-page:not(.ion-page-invisible)`)).toBeVisible();
+    const screens = await listed(page);
+    const asked = (await preloaded(page)).filter((file) => !before.includes(file));
+    expect(asked.length).toBeGreaterThan(0);
+    expect(screens[screen]).toEqual(expect.arrayContaining(asked));
+    expect([...before, ...asked]).toEqual(expect.arrayContaining(screens[screen]));
+  });
+}

@@ -1,0 +1,27 @@
+import { preloadScreenCode } from './first-screen-code';
+
+const preloads = () => [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'));
+
+describe('preloadScreenCode', () => {
+  beforeEach(() => {
+    document.head.innerHTML = '<link rel="modulepreload" href="chunk-shell.js">';
+    window.appFirstScreens = { requestList: ['chunk-shell.js', 'chunk-list.js', 'chunk-toolkit.js'], shell: ['chunk-shell.js'] };
+  });
+  afterEach(() => delete window.appFirstScreens);
+
+  it.each([
+    ['asks once for each file of the screen not asked for yet', 'requestList', ['chunk-shell.js', 'chunk-list.js', 'chunk-toolkit.js']],
+    ['asks for nothing when every file was asked for', 'shell', ['chunk-shell.js']],
+    ['asks for nothing for a screen the build did not list', 'signIn', ['chunk-shell.js']],
+  ] as const)('%s', (_, screen, expected) => {
+    preloadScreenCode(screen);
+    preloadScreenCode(screen);
+    expect(preloads()).toEqual(expected);
+  });
+
+  it('asks for nothing when the page has no list (a development build)', () => {
+    delete window.appFirstScreens;
+    preloadScreenCode('shell');
+    expect(preloads()).toEqual(['chunk-shell.js']);
+  });
+});
