@@ -45,6 +45,8 @@ export class DatatableComponent implements OnChanges {
   readonly rowsPerPage = ROWS_PER_PAGE;
   first = 0;
   spinner = true;
+  /** Where the paginator stood when the rows on show came. */
+  private shownFirst = 0;
 
   readonly resolveFieldData = resolveFieldData;
   readonly cellText = cellText;
@@ -63,7 +65,14 @@ export class DatatableComponent implements OnChanges {
     }
     if (changes['data']) {
       this.spinner = false;
+      this.shownFirst = this.first;
     }
+  }
+
+  /** The page asked for could not be read: the paginator goes back to the rows still on show. */
+  restorePage(): void {
+    this.first = this.shownFirst;
+    this.spinner = false;
   }
 
   /** Back to the first page without asking for it: the screen that calls this fetches page 1 itself. */

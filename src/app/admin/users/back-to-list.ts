@@ -15,8 +15,9 @@ export class BackToUsersList {
     private translate: TranslateService,
   ) {}
 
-  async withToast(messageKey: string): Promise<void> {
-    await this.router.navigateByUrl(LIST);
+  /** `replace` puts the list in the form's place in the history, so back does not bring the sent form again. */
+  async withToast(messageKey: string, { replace = false } = {}): Promise<void> {
+    await this.router.navigateByUrl(LIST, { replaceUrl: replace });
     const toast = await this.toastController.create({
       message: this.translate.instant(messageKey),
       duration: TOAST_MS,

@@ -11,7 +11,7 @@ import { errorLine, errorStatus } from '../../../rest/error-reply';
 import { recordPersonName } from '../../record-person';
 import { AdminPriceListService } from '../admin-pricelist.service';
 import { COMMISSION_CREATE_MODE, PRICE_LIST_KEY, PRICE_LIST_ROUTE, RATE_CARD_MODE } from '../hand-over';
-import { hasPrice, percentageKeyAllowed, priceKeyAllowed, refuseKey } from '../key-filters';
+import { decimalKeyAllowed, hasPrice, percentageProblem, priceProblem, refuseKey } from '../key-filters';
 import { WINDOW_FORMAT, addHours, firstWholeHour, isLater, latestPick, utcText } from '../window-dates';
 
 const MESSAGES = {
@@ -56,16 +56,15 @@ export class AdminPriceListCreatePage {
   currencyId?: string;
   price = '';
   commssionschemePercentage = '';
-  /** Missing until the check box is first touched, so the server applies its own default. */
-  enabled?: boolean;
+  /** An untouched check box is unticked, and is sent as such. */
+  enabled = false;
   /** Translation keys of the message under Price, under Percentage and above the buttons. */
   fieldError: string | null = null;
   percentageError: string | null = null;
   formError: string | null = null;
   sending = false;
 
-  readonly priceKey = (event: KeyboardEvent) => refuseKey(event, priceKeyAllowed);
-  readonly percentageKey = (event: KeyboardEvent) => refuseKey(event, percentageKeyAllowed);
+  readonly decimalKey = (event: KeyboardEvent) => refuseKey(event, decimalKeyAllowed);
 
   constructor(
     private adminPriceListService: AdminPriceListService,
@@ -152,6 +151,11 @@ export class AdminPriceListCreatePage {
       this.fieldError = MESSAGES.noPrice;
       return;
     }
+    const priceRefused = priceProblem(this.price);
+    if (priceRefused) {
+      this.fieldError = priceRefused;
+      return;
+    }
     const celebrity = this.chosenCelebrity();
     if (!celebrity) {
       return;
@@ -160,7 +164,7 @@ export class AdminPriceListCreatePage {
       start_date: utcText(this.startdate),
       end_date: utcText(this.enddate),
       price: Number(this.price),
-      ...this.enabledKey(),
+      is_enabled: this.enabled,
       currency: this.currencyId,
       celebrity_id: celebrity,
     };
@@ -178,6 +182,11 @@ export class AdminPriceListCreatePage {
       this.percentageError = MESSAGES.noPercentage;
       return;
     }
+    const percentageRefused = percentageProblem(this.commssionschemePercentage);
+    if (percentageRefused) {
+      this.percentageError = percentageRefused;
+      return;
+    }
     const celebrity = this.chosenCelebrity();
     if (!celebrity) {
       return;
@@ -186,7 +195,7 @@ export class AdminPriceListCreatePage {
       start_date: utcText(this.startdate),
       end_date: utcText(this.enddate),
       commission: Number(this.commssionschemePercentage),
-      ...this.enabledKey(),
+      is_enabled: this.enabled,
       celebrity_id: celebrity,
     };
     this.send(this.adminPriceListService.createCommissionScheme(body), (err) => {
@@ -224,16 +233,13 @@ export class AdminPriceListCreatePage {
     return this.celebrityId;
   }
 
-  private enabledKey(): { is_enabled?: boolean } {
-    return this.enabled === undefined ? {} : { is_enabled: this.enabled };
-  }
-
   /** Further taps send nothing until the list has been reached or the request failed. */
   private send(request: Observable<unknown>, failed: (err: unknown) => void): void {
     this.sending = true;
     request.subscribe({
       next: () => {
-        void this.router.navigateByUrl(PRICE_LIST_ROUTE).finally(() => (this.sending = false));
+        // The list takes the form's place in the history: back does not bring the sent form again.
+        void this.router.navigateByUrl(PRICE_LIST_ROUTE, { replaceUrl: true }).finally(() => (this.sending = false));
       },
       error: (err: unknown) => {
         this.sending = false;

@@ -7,6 +7,7 @@ import { ColumnsheadersService } from '../../../datatable/columnsheaders.service
 import { DatatableComponent } from '../../../datatable/datatable.component';
 import { ListingVariables } from '../../../datatable/listing-variables';
 import { TableRow } from '../../../datatable/table-row';
+import { deviceNumber } from '../../amount';
 import { PagedTable } from '../../paged-table';
 import { COMMISSION_SORT, RATE_CARD_SORT } from '../../person-sort';
 import { recordPersonName } from '../../record-person';
@@ -48,17 +49,17 @@ export class AdminPriceListPage {
     this.priceListHeader = columnsheadersService.getAdminPricelistColumnHeaders();
     this.commissionHeader = columnsheadersService.getCommissionSchemeColumnHeaders();
     this.adminPriceList = new PagedTable(listingVariables, {
-      fetch: (query) => this.adminPriceListService.getAdminpriceList(query.page, query.rows, query.sort, query.search),
+      fetch: (query, fresh) => this.adminPriceListService.getAdminpriceList(query.page, query.rows, query.sort, query.search, fresh),
       delayMs: PAGE_DELAY_MS,
       setCount: (count) => (this.listingVariables.totalRecords = count),
-      shape: (row) => this.shapeRow(row, row.priceListCelebrityId),
+      shape: (row) => ({ ...this.shapeRow(row, row.priceListCelebrityId), price: deviceNumber(row.price) }),
       sortText: RATE_CARD_SORT,
     });
     this.commissionSchemeData = new PagedTable(this.commissionListing, {
-      fetch: (query) => this.adminPriceListService.getAdminCommissionList(query.page, query.rows, query.sort, query.search),
+      fetch: (query, fresh) => this.adminPriceListService.getAdminCommissionList(query.page, query.rows, query.sort, query.search, fresh),
       delayMs: PAGE_DELAY_MS,
       setCount: (count) => (this.typetotal = count),
-      shape: (row) => this.shapeRow(row, row.commissionListCelebrityId),
+      shape: (row) => ({ ...this.shapeRow(row, row.commissionListCelebrityId), commission: deviceNumber(row.commission) }),
       sortText: COMMISSION_SORT,
     });
     this.reloadBoth();
@@ -100,6 +101,7 @@ export class AdminPriceListPage {
     this.commissionSchemeData.reloadWithoutSearch();
   }
 
+  /** Dates and amounts as the view and edit screens show them: a price of 1500 reads "1,500" on each. */
   private shapeRow(row: RateCard | CommissionScheme, celebrity: RateCard['priceListCelebrityId']): TableRow {
     return {
       ...row,

@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { CommonApiService } from '../../../common/common-api.service';
 import { ControlChange } from '../../../controls/control-change';
 import { InputComponent } from '../../../controls/input/input.component';
+import { errorLine } from '../../../rest/error-reply';
 import { SelectOption, SelectValue } from '../../../controls/select-option';
 import { PendingReplies } from '../../pending-replies';
 import { LookupCodeBody, LookupHandover, LookupTypeBody, OwnerName, enabledFlag } from '../lookup-records';
@@ -13,6 +14,7 @@ import { LookupService } from '../lookup.service';
 const LIST = '/tabs/admin/lookups/list';
 const ENTERPRISE_OWNED: OwnerName = 'Enterprise Owned';
 const APPLICATION = 'Orvanta';
+const RECORD_EXISTS = 'COMMON_VALIDATION_MESSAGES.RECORD_EXISTS';
 
 @Component({
   selector: 'app-lookup-create',
@@ -49,6 +51,8 @@ export class LookupCreatePage implements OnDestroy {
   typeDisplayName?: string;
   /** One create at a time: a second tap sends nothing until the first has failed or its navigation ended. */
   saving = false;
+  /** Why the last create failed, shown above the buttons; what was typed stays. */
+  error = '';
 
   private readonly pending = new PendingReplies();
 
@@ -150,12 +154,17 @@ export class LookupCreatePage implements OnDestroy {
 
   private send(request: Observable<unknown>): void {
     this.saving = true;
+    this.error = '';
     request.subscribe({
       next: () => {
         this.clearFlags();
-        void this.router.navigateByUrl(LIST).finally(() => (this.saving = false));
+        // The list takes the form's place in the history: back does not bring the sent form again.
+        void this.router.navigateByUrl(LIST, { replaceUrl: true }).finally(() => (this.saving = false));
       },
-      error: () => (this.saving = false),
+      error: (failure: unknown) => {
+        this.saving = false;
+        this.error = errorLine(failure, { 409: RECORD_EXISTS });
+      },
     });
   }
 }

@@ -35,25 +35,28 @@ export class LookupEditPage extends LookupRecordScreen {
     this.isTypeCheckboxEnabled = Boolean((event as CustomEvent<{ checked?: boolean }>).detail?.checked);
   }
 
-  /** Saving before the record has loaded would send the unticked box and switch an enabled lookup off. */
+  /**
+   * Saving before the record has loaded would send the unticked box and switch an enabled lookup off; a
+   * save goes to the record whose box is shown.
+   */
   editRecord(): void {
-    if (!this.codeLoaded || this.saving) {
+    if (this.codeId === undefined || this.saving) {
       return;
     }
     const body: EnabledBody = { is_enabled: enabledFlag(this.isCheckboxEnabled) };
     this.enabled = body.is_enabled;
     this.reset = body;
-    this.save(this.lookupService.editLookupData(body, this.lookup_id));
+    this.save(this.lookupService.editLookupData(body, this.codeId));
   }
 
   editLookupTypeRecord(): void {
-    if (!this.typeLoaded || this.saving) {
+    if (this.typeId === undefined || this.saving) {
       return;
     }
     const body: EnabledBody = { is_enabled: enabledFlag(this.isTypeCheckboxEnabled) };
     this.defaultEnabled = body.is_enabled;
     this.resetEnabled = body;
-    this.save(this.lookupService.editLookupTypeData(body, this.lookup_id));
+    this.save(this.lookupService.editLookupTypeData(body, this.typeId));
   }
 
   cancel(): void {

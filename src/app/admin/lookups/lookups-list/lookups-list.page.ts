@@ -43,12 +43,12 @@ export class LookupsListPage {
     this.lookupHeader = columnsheadersService.getAdminLookupColumnHeaders();
     this.lookupTypeHeader = columnsheadersService.getAdminLookupTypeColumnHeaders();
     this.codes = new PagedTable(listingVariables, {
-      fetch: (query) => this.lookupService.getAdminLookupList(query.page, query.rows, query.sort, query.search),
+      fetch: (query, fresh) => this.lookupService.getAdminLookupList(query.page, query.rows, query.sort, query.search, fresh),
       delayMs: CODES_DELAY_MS,
       setCount: (count) => (this.listingVariables.totalRecords = count),
     });
     this.types = new PagedTable(listingVariables, {
-      fetch: (query) => this.lookupService.getLookupTypesList(query.page, query.rows, query.sort, query.search),
+      fetch: (query, fresh) => this.lookupService.getLookupTypesList(query.page, query.rows, query.sort, query.search, fresh),
       delayMs: TYPES_DELAY_MS,
       setCount: (count) => (this.typetotal = count),
     });

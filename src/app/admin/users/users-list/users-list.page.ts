@@ -37,7 +37,7 @@ export class UserListPage {
   ) {
     this.header = columnsheadersService.getUsersColumnHeaders();
     this.users = new PagedTable(listingVariables, {
-      fetch: (query) => this.usersListService.getUsersData(query.page, query.rows, query.sort, query.search),
+      fetch: (query, fresh) => this.usersListService.getUsersData(query.page, query.rows, query.sort, query.search, fresh),
       delayMs: PAGE_DELAY_MS,
       setCount: (count) => (this.listingVariables.totalRecords = count),
       shape: (row) => this.shapeRow(row),
