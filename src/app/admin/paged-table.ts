@@ -66,10 +66,13 @@ export class PagedTable<T> {
     });
   }
 
-  /** Every entry of the screen, also after a create or edit: the search is dropped, page and sort stay, the cache is passed. */
-  reloadWithoutSearch(): void {
+  /**
+   * Every entry of the screen: the search is dropped, page and sort stay. A screen coming back from a
+   * create or an edit asks for `fresh`: the response cache may hold the rows as they were before it.
+   */
+  reloadWithoutSearch(fresh = false): void {
     this.searchstring = '';
-    this.load('', { fresh: true });
+    this.load('', { fresh });
   }
 
   /**

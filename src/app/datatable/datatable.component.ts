@@ -69,6 +69,21 @@ export class DatatableComponent implements OnChanges {
     }
   }
 
+  get pageCount(): number {
+    return Math.max(1, Math.ceil((Number(this.totalRecords) || 0) / this.rowsPerPage));
+  }
+
+  /** A page number typed under the table: that page is asked for, as a tap on it would; other text is ignored. */
+  jumpTo(typed: string): void {
+    const page = Math.trunc(Number(typed));
+    if (!Number.isFinite(page) || typed.trim() === '') {
+      return;
+    }
+    const first = (Math.min(Math.max(page, 1), this.pageCount) - 1) * this.rowsPerPage;
+    this.first = first;
+    this.paginate({ first, rows: this.rowsPerPage });
+  }
+
   /** The page asked for could not be read: the paginator goes back to the rows still on show. */
   restorePage(): void {
     this.first = this.shownFirst;

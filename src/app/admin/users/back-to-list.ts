@@ -16,8 +16,11 @@ export class BackToUsersList {
   ) {}
 
   /** `replace` puts the list in the form's place in the history, so back does not bring the sent form again. */
-  async withToast(messageKey: string, { replace = false } = {}): Promise<void> {
-    await this.router.navigateByUrl(LIST, { replaceUrl: replace });
+  async withToast(messageKey: string, { replace = false } = {}): Promise<boolean> {
+    const moved = await this.router.navigateByUrl(LIST, { replaceUrl: replace });
+    if (!moved) {
+      return false;
+    }
     const toast = await this.toastController.create({
       message: this.translate.instant(messageKey),
       duration: TOAST_MS,
@@ -25,6 +28,7 @@ export class BackToUsersList {
       color: 'primary',
     });
     await toast.present();
+    return true;
   }
 
   now(): void {

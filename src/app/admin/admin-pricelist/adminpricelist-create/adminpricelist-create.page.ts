@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { CommonBasicService } from '../../../common/common-basic.service';
 import { dayjs } from '../../../common/dates';
+import { SendGuard } from '../../../common/send-guard';
 import { ControlChange } from '../../../controls/control-change';
 import { DropdownSingleselectComponent } from '../../../controls/dropdown-singleselect/dropdown-singleselect.component';
 import { SelectOption, SelectValue } from '../../../controls/select-option';
@@ -62,7 +63,8 @@ export class AdminPriceListCreatePage {
   fieldError: string | null = null;
   percentageError: string | null = null;
   formError: string | null = null;
-  sending = false;
+  /** One request at a time; held once the navigation away succeeded, so a tap on the leaving form sends nothing. */
+  readonly guard = new SendGuard();
 
   readonly decimalKey = (event: KeyboardEvent) => refuseKey(event, decimalKeyAllowed);
 
@@ -140,7 +142,7 @@ export class AdminPriceListCreatePage {
   }
 
   createRateCard(): void {
-    if (this.sending || !this.windowChecked((key) => (this.fieldError = key))) {
+    if (this.guard.busy || !this.windowChecked((key) => (this.fieldError = key))) {
       return;
     }
     if (!this.currencyId) {
@@ -175,7 +177,7 @@ export class AdminPriceListCreatePage {
   }
 
   createCommissionScheme(): void {
-    if (this.sending || !this.windowChecked((key) => (this.formError = key))) {
+    if (this.guard.busy || !this.windowChecked((key) => (this.formError = key))) {
       return;
     }
     if (!this.commssionschemePercentage) {
@@ -233,19 +235,9 @@ export class AdminPriceListCreatePage {
     return this.celebrityId;
   }
 
-  /** Further taps send nothing until the list has been reached or the request failed. */
   private send(request: Observable<unknown>, failed: (err: unknown) => void): void {
-    this.sending = true;
-    request.subscribe({
-      next: () => {
-        // The list takes the form's place in the history: back does not bring the sent form again.
-        void this.router.navigateByUrl(PRICE_LIST_ROUTE, { replaceUrl: true }).finally(() => (this.sending = false));
-      },
-      error: (err: unknown) => {
-        this.sending = false;
-        failed(err);
-      },
-    });
+    // The list takes the form's place in the history: back does not bring the sent form again.
+    this.guard.send(request, () => this.router.navigateByUrl(PRICE_LIST_ROUTE, { replaceUrl: true }), failed);
   }
 
   /** Stored on creation too: on a first visit the shell reads the title before the entry hook runs. */

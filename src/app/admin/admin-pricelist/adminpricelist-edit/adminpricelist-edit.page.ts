@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 import { CommonBasicService } from '../../../common/common-basic.service';
 import { dayjs } from '../../../common/dates';
+import { SendGuard } from '../../../common/send-guard';
 import { errorCode, errorStatus } from '../../../rest/error-reply';
 import { PendingReplies } from '../../pending-replies';
 import { watchRouteId } from '../../route-id';
@@ -27,10 +28,11 @@ interface Section<T> {
   fields: RecordFields;
   end: string;
   enabled: boolean;
-  sending: boolean;
+  /** One request at a time; held once the navigation away succeeded. */
+  guard: SendGuard;
 }
 
-const emptySection = <T>(): Section<T> => ({ fields: EMPTY_FIELDS, end: '', enabled: false, sending: false });
+const emptySection = <T>(): Section<T> => ({ fields: EMPTY_FIELDS, end: '', enabled: false, guard: new SendGuard() });
 
 /** Changes the end and the enabled flag of one rate card or commission scheme; the rest is shown read-only. */
 @Component({
@@ -112,7 +114,7 @@ export class AdminPriceListEditPage implements OnDestroy {
 
   updateEdit(): void {
     const card = this.rateCard.record;
-    if (!card || this.rateCard.id === undefined || this.rateCard.sending) {
+    if (!card || this.rateCard.id === undefined || this.rateCard.guard.busy) {
       return;
     }
     if (!isLater(this.rateCard.end, this.rateCard.fields.startLocal)) {
@@ -128,7 +130,7 @@ export class AdminPriceListEditPage implements OnDestroy {
 
   updateCommissionEdit(): void {
     const scheme = this.commission.record;
-    if (!scheme || this.commission.id === undefined || this.commission.sending) {
+    if (!scheme || this.commission.id === undefined || this.commission.guard.busy) {
       return;
     }
     if (!isLater(this.commission.end, this.commission.fields.startLocal)) {
@@ -169,18 +171,8 @@ export class AdminPriceListEditPage implements OnDestroy {
     return section.end === section.fields.endLocal ? instantUtcText(recordEnd) : utcText(section.end);
   }
 
-  /** Further taps send nothing until the list has been reached or the request failed. */
   private send(section: Section<unknown>, request: Observable<unknown>, failed: (err: unknown) => void): void {
-    section.sending = true;
-    request.subscribe({
-      next: () => {
-        void this.router.navigateByUrl(PRICE_LIST_ROUTE).finally(() => (section.sending = false));
-      },
-      error: (err: unknown) => {
-        section.sending = false;
-        failed(err);
-      },
-    });
+    section.guard.send(request, () => this.router.navigateByUrl(PRICE_LIST_ROUTE), failed);
   }
 
   /** Stored on creation too: on a first visit the shell reads the title before the entry hook runs. */

@@ -37,6 +37,7 @@ export class AdminPriceListPage {
   /** The schemes keep a page and sort of their own, so paging one table never sends the other's sort. */
   readonly commissionListing = new ListingVariables();
   typetotal = 0;
+  private entered = false;
 
   constructor(
     private adminPriceListService: AdminPriceListService,
@@ -68,7 +69,9 @@ export class AdminPriceListPage {
 
   ionViewWillEnter(): void {
     this.storeTitle();
-    this.reloadBoth();
+    // Back from a create or an edit: the change must show, not the rows the cache still holds.
+    this.reloadBoth(this.entered);
+    this.entered = true;
   }
 
   CreateClick(): void {
@@ -96,9 +99,9 @@ export class AdminPriceListPage {
     void this.router.navigateByUrl(`/tabs/admin/pricelist/${target}/${encodeURIComponent(String(id))}`);
   }
 
-  private reloadBoth(): void {
-    this.adminPriceList.reloadWithoutSearch();
-    this.commissionSchemeData.reloadWithoutSearch();
+  private reloadBoth(fresh = false): void {
+    this.adminPriceList.reloadWithoutSearch(fresh);
+    this.commissionSchemeData.reloadWithoutSearch(fresh);
   }
 
   /** Dates and amounts as the view and edit screens show them: a price of 1500 reads "1,500" on each. */

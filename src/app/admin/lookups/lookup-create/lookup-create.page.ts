@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { CommonApiService } from '../../../common/common-api.service';
 import { ControlChange } from '../../../controls/control-change';
 import { InputComponent } from '../../../controls/input/input.component';
+import { SendGuard } from '../../../common/send-guard';
 import { errorLine } from '../../../rest/error-reply';
 import { SelectOption, SelectValue } from '../../../controls/select-option';
 import { PendingReplies } from '../../pending-replies';
@@ -49,8 +50,8 @@ export class LookupCreatePage implements OnDestroy {
   typeName?: string;
   typeMeaning?: string;
   typeDisplayName?: string;
-  /** One create at a time: a second tap sends nothing until the first has failed or its navigation ended. */
-  saving = false;
+  /** One request at a time; held once the navigation away succeeded, so a tap on the leaving form sends nothing. */
+  readonly guard = new SendGuard();
   /** Why the last create failed, shown above the buttons; what was typed stays. */
   error = '';
 
@@ -107,7 +108,7 @@ export class LookupCreatePage implements OnDestroy {
 
   createClick(): void {
     const is_enabled = enabledFlag(this.isCheckboxEnabled);
-    if (this.saving || !this.allValid([this.lookupCodeInput, this.meaningInput, this.displayNameInput])) {
+    if (this.guard.busy || !this.allValid([this.lookupCodeInput, this.meaningInput, this.displayNameInput])) {
       return;
     }
     const body: LookupCodeBody = {
@@ -123,7 +124,7 @@ export class LookupCreatePage implements OnDestroy {
 
   createLookuptypeClick(): void {
     const is_enabled = enabledFlag(this.isTypeCheckboxEnabled);
-    if (this.saving || !this.allValid([this.typeNameInput, this.typeMeaningInput, this.typeDisplayNameInput])) {
+    if (this.guard.busy || !this.allValid([this.typeNameInput, this.typeMeaningInput, this.typeDisplayNameInput])) {
       return;
     }
     const body: LookupTypeBody = {
@@ -153,18 +154,15 @@ export class LookupCreatePage implements OnDestroy {
   }
 
   private send(request: Observable<unknown>): void {
-    this.saving = true;
     this.error = '';
-    request.subscribe({
-      next: () => {
+    this.guard.send(
+      request,
+      () => {
         this.clearFlags();
         // The list takes the form's place in the history: back does not bring the sent form again.
-        void this.router.navigateByUrl(LIST, { replaceUrl: true }).finally(() => (this.saving = false));
+        return this.router.navigateByUrl(LIST, { replaceUrl: true });
       },
-      error: (failure: unknown) => {
-        this.saving = false;
-        this.error = errorLine(failure, { 409: RECORD_EXISTS });
-      },
-    });
+      (failure) => (this.error = errorLine(failure, { 409: RECORD_EXISTS })),
+    );
   }
 }

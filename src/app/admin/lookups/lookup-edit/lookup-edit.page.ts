@@ -3,6 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { CommonApiService } from '../../../common/common-api.service';
+import { SendGuard } from '../../../common/send-guard';
 import { LookupRecordScreen } from '../lookup-record-screen';
 import { EnabledBody, enabledFlag } from '../lookup-records';
 import { LookupService } from '../lookup.service';
@@ -20,8 +21,8 @@ export class LookupEditPage extends LookupRecordScreen {
   protected readonly titleKey = 'COMMON_PAGE_TITLES.LOOKUPS';
   reset?: EnabledBody;
   resetEnabled?: EnabledBody;
-  /** One save at a time: a second tap sends nothing until the first has failed or its navigation ended. */
-  saving = false;
+  /** One request at a time; held once the navigation away succeeded, so a tap on the leaving form sends nothing. */
+  readonly guard = new SendGuard();
 
   constructor(lookupService: LookupService, commonApiService: CommonApiService, translate: TranslateService, route: ActivatedRoute, private router: Router) {
     super(lookupService, commonApiService, translate, route);
@@ -40,7 +41,7 @@ export class LookupEditPage extends LookupRecordScreen {
    * save goes to the record whose box is shown.
    */
   editRecord(): void {
-    if (this.codeId === undefined || this.saving) {
+    if (this.codeId === undefined || this.guard.busy) {
       return;
     }
     const body: EnabledBody = { is_enabled: enabledFlag(this.isCheckboxEnabled) };
@@ -50,7 +51,7 @@ export class LookupEditPage extends LookupRecordScreen {
   }
 
   editLookupTypeRecord(): void {
-    if (this.typeId === undefined || this.saving) {
+    if (this.typeId === undefined || this.guard.busy) {
       return;
     }
     const body: EnabledBody = { is_enabled: enabledFlag(this.isTypeCheckboxEnabled) };
@@ -64,10 +65,6 @@ export class LookupEditPage extends LookupRecordScreen {
   }
 
   private save(request: Observable<unknown>): void {
-    this.saving = true;
-    request.subscribe({
-      next: () => void this.router.navigateByUrl(LIST).finally(() => (this.saving = false)),
-      error: () => (this.saving = false),
-    });
+    this.guard.send(request, () => this.router.navigateByUrl(LIST), () => undefined);
   }
 }

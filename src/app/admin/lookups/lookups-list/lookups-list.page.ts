@@ -31,6 +31,7 @@ export class LookupsListPage {
   readonly codes: PagedTable<LookupCode>;
   readonly types: PagedTable<LookupType>;
   typetotal = 0;
+  private entered = false;
 
   constructor(
     private commonBasicService: CommonBasicService,
@@ -59,8 +60,10 @@ export class LookupsListPage {
   }
 
   ionViewWillEnter(): void {
-    this.codes.reloadWithoutSearch();
-    this.types.reloadWithoutSearch();
+    // Back from a create or an edit: the change must show, not the rows the cache still holds.
+    this.codes.reloadWithoutSearch(this.entered);
+    this.types.reloadWithoutSearch(this.entered);
+    this.entered = true;
     this.storeTitle();
   }
 

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Category } from '../../../categories/category';
 import { CategoryService } from '../../../categories/category.service';
 import { CommonBasicService } from '../../../common/common-basic.service';
+import { SendGuard } from '../../../common/send-guard';
 import { LookupKinds, UserTypes } from '../../../constants';
 import { autocase } from '../../../controls/autocase';
 import { secondOptionId } from '../../../controls/second-option';
@@ -44,8 +45,8 @@ export class UserCreatePage implements OnDestroy {
   subspecialityOptions: Category[] = [];
   /** A translation key or the server's text. */
   error = '';
-  /** One create at a time: a second tap sends nothing until the first has failed or its navigation ended. */
-  saving = false;
+  /** One request at a time; held once the navigation away succeeded, so a tap on the leaving form sends nothing. */
+  readonly guard = new SendGuard();
 
   private pending = new PendingReplies();
   /** Only the sub-specialities of the speciality chosen last are taken. */
@@ -138,7 +139,7 @@ export class UserCreatePage implements OnDestroy {
   }
 
   submit(): void {
-    if (this.saving || !this.form?.checked() || this.error !== '') {
+    if (this.guard.busy || !this.form?.checked() || this.error !== '') {
       return;
     }
     this.UserForm.f_name = autocase(this.UserForm.f_name, { keepMarks: true });
@@ -147,16 +148,15 @@ export class UserCreatePage implements OnDestroy {
       this.UserForm.manager_name = autocase(this.UserForm.manager_name, { keepMarks: true });
       this.UserForm.speciality = (this.UserForm.subspeciality ?? []).join(',');
     }
-    this.saving = true;
-    this.userService.userCreate(this.UserForm).subscribe({
-      next: () => void this.backToList.withToast('COMMON_VALIDATION_MESSAGES.RECORD_CREATED_SUCCESSFULLY', { replace: true }).finally(() => (this.saving = false)),
-      error: (failure: unknown) => {
-        this.saving = false;
+    this.guard.send(
+      this.userService.userCreate(this.UserForm),
+      () => this.backToList.withToast('COMMON_VALIDATION_MESSAGES.RECORD_CREATED_SUCCESSFULLY', { replace: true }),
+      (failure) => {
         if (errorStatus(failure) === CONFLICT) {
           this.error = commonErrorCodes(errorMessage(failure), this.defaultUserType);
         }
       },
-    });
+    );
   }
 
   cancel(): void {

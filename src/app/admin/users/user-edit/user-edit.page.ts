@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 import { Category } from '../../../categories/category';
 import { CategoryService } from '../../../categories/category.service';
 import { CommonApiService } from '../../../common/common-api.service';
+import { SendGuard } from '../../../common/send-guard';
 import { LookupKinds, UserTypes } from '../../../constants';
 import { autocase } from '../../../controls/autocase';
 import { SelectValue } from '../../../controls/select-option';
@@ -44,8 +45,8 @@ export class UserEditPage implements OnDestroy {
   profileUpdateJson?: Partial<UserUpdate>;
   /** The failure of the last save, shown above the buttons. */
   error = '';
-  /** One save at a time: a second tap sends nothing until the first has failed or its navigation ended. */
-  saving = false;
+  /** One request at a time; held once the navigation away succeeded, so a tap on the leaving form sends nothing. */
+  readonly guard = new SendGuard();
 
   private pending = new PendingReplies();
   private readonly params: Subscription;
@@ -171,7 +172,7 @@ export class UserEditPage implements OnDestroy {
 
   save(): void {
     // Until the record of the id shown has come there is nothing of that user to save.
-    if (this.saving || this.shownUserId === undefined || !this.form?.checked()) {
+    if (this.guard.busy || this.shownUserId === undefined || !this.form?.checked()) {
       return;
     }
     const v = this.values;
@@ -191,14 +192,11 @@ export class UserEditPage implements OnDestroy {
       : { ...names, phone: v.phone, gender: id(v.gender), ...choices };
     this.profileUpdateJson = withoutMissing(body);
     this.error = '';
-    this.saving = true;
-    this.usersService.getUserEdit(this.shownUserId, this.profileUpdateJson).subscribe({
-      next: () => void this.backToList.withToast('COMMON_VALIDATION_MESSAGES.RECORD_EDITED_SUCCESSFULLY').finally(() => (this.saving = false)),
-      error: (failure: unknown) => {
-        this.saving = false;
-        this.error = errorLine(failure);
-      },
-    });
+    this.guard.send(
+      this.usersService.getUserEdit(this.shownUserId, this.profileUpdateJson),
+      () => this.backToList.withToast('COMMON_VALIDATION_MESSAGES.RECORD_EDITED_SUCCESSFULLY'),
+      (failure) => (this.error = errorLine(failure)),
+    );
   }
 
   cancel(): void {

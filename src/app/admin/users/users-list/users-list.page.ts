@@ -26,6 +26,7 @@ export class UserListPage {
 
   readonly header: ColumnSet;
   readonly users: PagedTable<AdminUser>;
+  private entered = false;
 
   constructor(
     private commonBasicService: CommonBasicService,
@@ -49,7 +50,9 @@ export class UserListPage {
 
   ionViewWillEnter(): void {
     this.storeTitle();
-    this.users.reloadWithoutSearch();
+    // Back from a create or an edit: the change must show, not the rows the cache still holds.
+    this.users.reloadWithoutSearch(this.entered);
+    this.entered = true;
   }
 
   private storeTitle(): void {
