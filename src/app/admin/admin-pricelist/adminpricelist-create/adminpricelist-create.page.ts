@@ -92,6 +92,8 @@ export class AdminPriceListCreatePage {
   }
 
   ionViewWillEnter(): void {
+    // A screen shown again (the history kept it) takes taps again.
+    this.guard.release();
     this.mode = localStorage.getItem(PRICE_LIST_KEY);
     this.storeTitle();
     const now = dayjs();

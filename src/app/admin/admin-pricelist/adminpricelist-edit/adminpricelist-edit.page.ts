@@ -89,6 +89,9 @@ export class AdminPriceListEditPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // A screen shown again (the history kept it) takes taps again.
+    this.rateCard.guard.release();
+    this.commission.guard.release();
     this.storeTitle();
   }
 

@@ -79,6 +79,8 @@ export class LookupCreatePage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // A screen shown again (the history kept it) takes taps again.
+    this.guard.release();
     this.commonApiService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.LOOKUPS'));
   }
 

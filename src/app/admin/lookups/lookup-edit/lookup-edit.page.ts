@@ -28,6 +28,12 @@ export class LookupEditPage extends LookupRecordScreen {
     super(lookupService, commonApiService, translate, route);
   }
 
+  override ionViewWillEnter(): void {
+    // A screen shown again (the history kept it) takes taps again.
+    this.guard.release();
+    super.ionViewWillEnter();
+  }
+
   getCheckboxEnabledFlag(event: Event): void {
     this.isCheckboxEnabled = Boolean((event as CustomEvent<{ checked?: boolean }>).detail?.checked);
   }

@@ -65,6 +65,8 @@ export class UserCreatePage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // A screen shown again (the history kept it) takes taps again.
+    this.guard.release();
     this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.USERS'));
     this.pending = new PendingReplies();
     this.pending.watch(this.userService.getLookupTypes(LookupKinds.USER_TYPES), (reply) => {
