@@ -224,11 +224,11 @@ test.describe('rate card and commission scheme create, what is sent', () => {
     await select.locator('button.search-select').click();
     const dialog = page.locator('ion-modal.select-search-modal');
     await expect(dialog.locator('ion-searchbar')).toBeVisible();
-    await expect(dialog.locator('ion-radio')).toHaveCount(30);
+    await expect(dialog.getByRole('radio')).toHaveCount(30);
     await expectAccessible(page, 'long select');
     await dialog.locator('ion-searchbar input').fill('wide');
-    await expect(dialog.locator('ion-radio')).toHaveCount(1);
-    await dialog.locator('ion-radio', { hasText: 'Theo Wide' }).click();
+    await expect(dialog.getByRole('radio')).toHaveCount(1);
+    await dialog.getByRole('radio', { name: 'Theo Wide' }).click();
     await expect(dialog).toBeHidden();
     await expect(select.locator('button.search-select')).toContainText('Theo Wide');
     await pickHour(screen.locator('app-hour-picker.start'), '2028-08-02T10:00');

@@ -7,6 +7,8 @@ import { LabelMode, PLEASE_SELECT, SelectOption, SelectValue, labelMode, optionV
 /** More options than this are not read one by one: the dialog offers a search field above them. */
 export const SEARCH_ABOVE = 20;
 
+let radioGroups = 0;
+
 /**
  * Picks one option in a dialog; the chosen option id comes back as text. A long list opens in a full dialog
  * with a search field, so a celebrity among two thousand is found by typing a few letters of the name.
@@ -34,6 +36,7 @@ export class DropdownSingleselectComponent implements OnInit, OnChanges {
   tagid = '';
   searchOpen = false;
   searchText = '';
+  readonly radioName = `select-option-${++radioGroups}`;
 
   readonly optionValue = optionValue;
 
@@ -71,9 +74,9 @@ export class DropdownSingleselectComponent implements OnInit, OnChanges {
   }
 
   /** A pick in the search dialog counts as a change of the select, and closes the dialog. */
-  picked(event: Event): void {
+  pick(id: SelectOption['id']): void {
     this.searchOpen = false;
-    this.onChange(event);
+    this.onChange(new CustomEvent('ionChange', { detail: { value: optionValue(id) } }));
   }
 
   ngOnInit(): void {
