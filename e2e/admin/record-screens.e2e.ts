@@ -193,8 +193,8 @@ test('user edit shows what cannot be changed as read-only', async ({ page, reque
 
 interface FailedSave {
   name: string;
-  /** Opens the form and types into it; returns the form and the field whose text must survive. */
-  fill: (page: Page, request: Parameters<typeof openAdmin>[1]) => Promise<{ form: Locator; kept: [string, string] }>;
+  /** Opens the form and types into it; returns the form, and a field with the text that must survive. */
+  fill: (page: Page, request: Parameters<typeof openAdmin>[1]) => Promise<{ form: Locator; kept: [Locator, string] }>;
   button: string;
   /** How the write fails: a server error, no connection, or the stand-in's own refusal. */
   failure: { status: number; json: object } | 'offline' | 'as is';
@@ -210,14 +210,27 @@ async function lookupCreate(page: Page, request: Parameters<typeof openAdmin>[1]
   await fieldByLabel(form, name).fill(kind === 'LOOKUP_CODES' ? 'Non binary' : 'gender');
   await fieldByLabel(form, 'Meaning').fill('Neither');
   await fieldByLabel(form, 'Display Name').fill('Shown');
-  return { form, kept: [name, kind === 'LOOKUP_CODES' ? 'Non binary' : 'gender'] as [string, string] };
+  return { form, kept: [fieldByLabel(form, name), kind === 'LOOKUP_CODES' ? 'Non binary' : 'gender'] as [Locator, string] };
 }
 
 async function userEdit(page: Page, request: Parameters<typeof openAdmin>[1]) {
   const form = await openWithKeys(page, request, '/tabs/admin/users/edit/4', 'app-user-edit', {});
   await expect(fieldByLabel(form, 'First Name')).toHaveValue('Maya');
   await fieldByLabel(form, 'First Name').fill('Mara');
-  return { form, kept: ['First Name', 'Mara'] as [string, string] };
+  return { form, kept: [fieldByLabel(form, 'First Name'), 'Mara'] as [Locator, string] };
+}
+
+async function rateCardCreate(page: Page, request: Parameters<typeof openAdmin>[1]) {
+  const form = await openWithKeys(page, request, '/tabs/admin/pricelist/create', 'app-adminpricelist-create', { PriceList: 'PRICE_LIST' });
+  await expect(form.locator('app-dropdown-singleselect').first().locator('ion-select-option')).not.toHaveCount(0);
+  await form.locator('.price input').pressSequentially('250');
+  return { form, kept: [form.locator('.price input'), '250'] as [Locator, string] };
+}
+
+async function lookupEdit(page: Page, request: Parameters<typeof openAdmin>[1]) {
+  const form = await openWithKeys(page, request, '/tabs/admin/lookup/edit/5', 'app-lookup-edit', { Lookupcode: 'LOOKUP_CODES' });
+  await expect(fieldByLabel(form, 'Lookup Code')).toHaveValue('Male');
+  return { form, kept: [fieldByLabel(form, 'Lookup Code'), 'Male'] as [Locator, string] };
 }
 
 const SERVER_ERROR = { status: 500, json: { message: 'Internal Server Error' } };
@@ -226,6 +239,8 @@ const FAILED_SAVES: FailedSave[] = [
   { name: 'user edit, no connection', fill: userEdit, button: 'SUBMIT', failure: 'offline', write: /\/api\/v1\/users\/4$/, text: 'Please check your internet connection' },
   { name: 'lookup code create, server error', fill: (p, r) => lookupCreate(p, r, 'LOOKUP_CODES'), button: 'submit', failure: SERVER_ERROR, write: /\/api\/v1\/lookupcodes$/, text: 'Internal Server Error' },
   { name: 'lookup code create, no connection', fill: (p, r) => lookupCreate(p, r, 'LOOKUP_CODES'), button: 'submit', failure: 'offline', write: /\/api\/v1\/lookupcodes$/, text: 'Please check your internet connection' },
+  { name: 'lookup code edit, server error', fill: lookupEdit, button: 'submit', failure: SERVER_ERROR, write: /\/api\/v1\/lookupcodes\/5$/, text: 'Internal Server Error' },
+  { name: 'rate card create, server error', fill: rateCardCreate, button: 'SUBMIT', failure: SERVER_ERROR, write: /\/api\/v1\/pricelists$/, text: 'Internal Server Error' },
   { name: 'lookup type create, a type that exists', fill: (p, r) => lookupCreate(p, r, 'LOOKUP_TYPES'), button: 'SUBMIT', failure: 'as is', write: /\/api\/v1\/lookuptypes$/, text: 'Record Already Exists' },
 ];
 
@@ -240,8 +255,8 @@ test.describe('a save that fails says why and keeps what was typed', () => {
         );
       }
       await form.getByRole('button', { name: save.button, exact: true }).click();
-      await expect(form.locator('.message-line')).toHaveText(save.text);
-      await expect(fieldByLabel(form, kept[0])).toHaveValue(kept[1]);
+      await expect(form.locator('.message-line, .form-message')).toHaveText(save.text);
+      await expect(kept[0]).toHaveValue(kept[1]);
       await expect(page).not.toHaveURL(/\/list$/);
     });
   }

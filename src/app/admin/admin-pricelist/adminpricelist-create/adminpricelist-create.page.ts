@@ -173,8 +173,8 @@ export class AdminPriceListCreatePage {
       celebrity_id: celebrity,
     };
     this.send(this.adminPriceListService.createPriceList(body), (err) => {
-      const status = errorStatus(err);
-      this.formError = status === 0 ? MESSAGES.internet : status === 409 ? MESSAGES.exists : this.formError;
+      // Any other refusal says what the server said, so no failure leaves the form silent.
+      this.formError = errorStatus(err) === 409 ? MESSAGES.exists : errorLine(err, { 0: MESSAGES.internet });
     });
   }
 

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { CommonApiService } from '../../../common/common-api.service';
 import { SendGuard } from '../../../common/send-guard';
+import { errorLine } from '../../../rest/error-reply';
 import { LookupRecordScreen } from '../lookup-record-screen';
 import { EnabledBody, enabledFlag } from '../lookup-records';
 import { LookupService } from '../lookup.service';
@@ -23,6 +24,8 @@ export class LookupEditPage extends LookupRecordScreen {
   resetEnabled?: EnabledBody;
   /** One request at a time; held once the navigation away succeeded, so a tap on the leaving form sends nothing. */
   readonly guard = new SendGuard();
+  /** Why the last save failed; the box stays as the administrator left it. */
+  error = '';
 
   constructor(lookupService: LookupService, commonApiService: CommonApiService, translate: TranslateService, route: ActivatedRoute, private router: Router) {
     super(lookupService, commonApiService, translate, route);
@@ -71,6 +74,7 @@ export class LookupEditPage extends LookupRecordScreen {
   }
 
   private save(request: Observable<unknown>): void {
-    this.guard.send(request, () => this.router.navigateByUrl(LIST), () => undefined);
+    this.error = '';
+    this.guard.send(request, () => this.router.navigateByUrl(LIST), (failure) => (this.error = errorLine(failure)));
   }
 }
