@@ -186,8 +186,8 @@ test('user edit shows what cannot be changed as read-only', async ({ page, reque
     await expect(box(label)).toHaveClass(/readonly-field/);
   }
   await expect(box('First Name')).not.toHaveClass(/readonly-field/);
-  const background = (label: string) => box(label).evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
-  expect(await background('Username')).not.toBe(await background('First Name'));
+  const line = (label: string) => box(label).evaluate((el) => getComputedStyle(el).borderBottomStyle);
+  expect([await line('Username'), await line('First Name')]).toEqual(['dotted', 'solid']);
   await expectAccessible(page, 'user edit read-only fields');
 });
 
