@@ -62,11 +62,16 @@ export interface ListRules {
   sortFields: readonly string[];
   /** Text fields that the search looks in. */
   searchFields: readonly string[];
+  /**
+   * Fields of the other table on the same screen: the two share one sort, so a sort chosen in one reaches
+   * the other, which passes it over (and sorts by its id) rather than refusing the page.
+   */
+  passedOverSortFields?: readonly string[];
 }
 
 /**
  * One page of the rows, after search and sort; sends 400 and returns undefined for a sort pair that
- * names a field the list cannot sort by.
+ * names a field the list cannot sort by (a field it passes over counts as no sort).
  */
 export function pageOf<T>(rows: T[], query: ListQuery, rules: ListRules, reply: FastifyReply): PagedList<T> | undefined {
   const pairs: [string, number][] = [];
@@ -74,6 +79,9 @@ export function pageOf<T>(rows: T[], query: ListQuery, rules: ListRules, reply: 
     for (const pair of query.sort.split(',')) {
       const [field, order] = pair.split('$');
       if (field === 'undefined' && order === 'undefined') {
+        continue;
+      }
+      if (rules.passedOverSortFields?.includes(field) && (order === '1' || order === '-1')) {
         continue;
       }
       if (!rules.sortFields.includes(field) || (order !== '1' && order !== '-1')) {

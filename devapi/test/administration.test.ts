@@ -73,6 +73,16 @@ describe('administration lists and records', () => {
     assert.ok(codes.rows.length >= 2 && codes.rows.every((row) => String(row['lookup_name']).toLowerCase().includes('male')));
   });
 
+  it('passes over a sort by a field of the other lookup table, which shares the screen\'s sort', async () => {
+    const byId = async (resource: string) => (await list(`/api/v1/${resource}?type=list&skip=2&limit=10&sort=undefined$undefined`)).rows;
+    for (const [resource, otherField] of [['lookupcodes', 'lookup_type_name'], ['lookuptypes', 'lookupCodesTypeId.lookup_type_name'], ['lookuptypes', 'lookup_name']]) {
+      const rows = (await list(`/api/v1/${resource}?type=list&skip=2&limit=10&sort=${otherField}$-1`)).rows;
+      assert.deepEqual(rows, await byId(resource), `${resource} by ${otherField}`);
+    }
+    const types = (await list('/api/v1/lookuptypes?type=list&skip=1&limit=10&sort=lookup_type_name$-1')).rows.map((row) => String(row['lookup_type_name']));
+    assert.deepEqual(types, [...types].sort().reverse());
+  });
+
   it('refuses a malformed list query with 400', async () => {
     for (const query of [
       'type=list&skip=1&limit=10&sort=undefined&extra=1',

@@ -109,6 +109,19 @@ describe('administration of rate cards, commission schemes and registers', () =>
     assert.equal(schemeEdit.statusCode, 200);
   });
 
+  it('takes a percentage of 0 to 100 with two decimals, and a missing enabled flag as disabled', async () => {
+    const later = (month: number) => ({ start_date: `2029-0${month}-01 10:00`, end_date: `2029-0${month}-02 10:00` });
+    for (const [month, commission, stored] of [[1, 0, 0], [2, 12.5, 12.5], [3, '99.99', 99.99], [4, 100, 100]] as const) {
+      const reply = await send('POST', '/api/v1/celebritycommissions', { ...scheme, ...later(month), commission, is_enabled: undefined });
+      assert.equal(reply.statusCode, 200, `${commission}: ${reply.body}`);
+      assert.equal(reply.json().commission, stored);
+      assert.deepEqual(reply.json().commissionListEnabled, { name: 'No', display_name: 'No' });
+    }
+    const unticked = await send('POST', '/api/v1/pricelists', { ...card, ...later(5), is_enabled: undefined });
+    assert.deepEqual(unticked.json().priceListEnabled, { name: 'No', display_name: 'No' });
+    assert.deepEqual((await send('POST', '/api/v1/pricelists', { ...card, ...later(6) })).json().priceListEnabled, { name: 'Yes', display_name: 'Yes' });
+  });
+
   it('refuses a window overlapping an enabled one of the same celebrity with 409 "2013"', async () => {
     const overlapping = { ...card, start_date: '2027-01-10 00:00', end_date: '2027-01-11 00:00', celebrity_id: '12' };
     const cases: [string, string, 'POST' | 'PUT', object][] = [
@@ -145,8 +158,10 @@ describe('administration of rate cards, commission schemes and registers', () =>
       ['a celebrity that is a member', 'POST', '/api/v1/pricelists', { ...card, celebrity_id: '4' }],
       ['a currency of another lookup type', 'POST', '/api/v1/pricelists', { ...card, currency: '1' }],
       ['an unknown key', 'POST', '/api/v1/pricelists', { ...card, note: 'x' }],
-      ['percentage 100', 'POST', '/api/v1/celebritycommissions', { ...scheme, commission: 100 }],
-      ['percentage with a point', 'POST', '/api/v1/celebritycommissions', { ...scheme, commission: '5.5' }],
+      ['percentage above 100', 'POST', '/api/v1/celebritycommissions', { ...scheme, commission: 100.01 }],
+      ['percentage text above 100', 'POST', '/api/v1/celebritycommissions', { ...scheme, commission: '150' }],
+      ['percentage with three decimals', 'POST', '/api/v1/celebritycommissions', { ...scheme, commission: 5.125 }],
+      ['percentage with two points', 'POST', '/api/v1/celebritycommissions', { ...scheme, commission: '1.2.3' }],
       ['edit without is_enabled', 'PUT', '/api/v1/pricelists/3', { start_date: '2026-12-01 00:00', end_date: '2027-01-15 00:00' }],
       ['edit naming the celebrity of a rate card', 'PUT', '/api/v1/pricelists/3', { start_date: '2026-12-01 00:00', end_date: '2027-01-15 00:00', is_enabled: true, celebrity_id: 2 }],
       ['scheme moved to another celebrity', 'PUT', '/api/v1/celebritycommissions/1', { start_date: '2026-01-01 00:00', end_date: '2026-12-31 00:00', is_enabled: true, celebrity_id: 3 }],

@@ -59,7 +59,8 @@ test.describe('lookups', () => {
     await fieldByLabel(form, 'Display Name').fill('Non binary');
     await expectAccessible(page, 'lookup create');
     await form.locator('ion-button', { hasText: 'submit' }).click({ noWaitAfter: true });
-    await form.locator('ion-button', { hasText: 'submit' }).click({ noWaitAfter: true, force: true });
+    // The second tap may land while the form is already leaving: it is dispatched, visible or not.
+    await form.locator('ion-button', { hasText: 'submit' }).dispatchEvent('click');
     await expect(page).toHaveURL(/#\/tabs\/admin\/lookups\/list$/);
     expect(bodies).toEqual([
       { lookup_type_id: '2', lookup_name: 'Non binary', description: 'Neither', is_enabled: 'No', lookup_display_name: 'Non binary', owner_name: 'Enterprise Owned' },
@@ -199,5 +200,42 @@ test.describe('lookups', () => {
     await edit.locator('ion-button', { hasText: 'SUBMIT' }).click();
     await expect(page).toHaveURL(/#\/tabs\/admin\/lookups\/list$/);
     expect(bodies).toEqual([{ is_enabled: 'Yes' }]);
+  });
+});
+
+test.describe('lookups, one sort for both tables', () => {
+  test.use(DESKTOP);
+
+  test('a sort chosen in the codes table lets the types table page; a page that cannot be read leaves the paginator on the rows shown', async ({ page, request }) => {
+    const { seen, screen } = await openList(page, request);
+    const types = typesTable(screen);
+    const selectedPage = () => types.locator('.p-paginator-page-selected');
+    await expect(firstCell(types)).toHaveText('USER_TYPES');
+    await codesTable(screen).locator('thead th', { hasText: 'Lookup Code' }).click();
+    await expect.poll(() => listQueries(seen, 'lookupcodes').at(-1)).toBe('skip=1&limit=10&sort=lookup_name$1');
+
+    await types.locator('.p-paginator-page', { hasText: '2' }).click();
+    await expect.poll(() => listQueries(seen, 'lookuptypes').at(-1)).toBe('skip=2&limit=10&sort=lookup_name$1');
+    await expect(firstCell(types)).not.toHaveText('USER_TYPES');
+    const secondPage = await firstCell(types).textContent();
+    await expect(selectedPage()).toHaveText('2');
+
+    await page.route(/\/api\/v1\/lookuptypes\?type=list/, (route) => route.fulfill({ status: 500, json: { message: 'Internal Server Error' } }));
+    await types.locator('.p-paginator-page', { hasText: '1' }).click();
+    await expect.poll(() => listQueries(seen, 'lookuptypes').at(-1)).toBe('skip=1&limit=10&sort=lookup_name$1');
+    await expect(selectedPage()).toHaveText('2');
+    await expect(firstCell(types)).toHaveText(secondPage ?? '');
+    await expect(types.locator('.progress-row')).toHaveCount(0);
+  });
+
+  test('the paginator takes a page number to jump to', async ({ page, request }) => {
+    const { seen, screen } = await openList(page, request);
+    const jump = codesTable(screen).getByRole('spinbutton', { name: 'Go to page' });
+    await expect(jump).toBeVisible();
+    await jump.fill('3');
+    await jump.press('Enter');
+    await expect.poll(() => listQueries(seen, 'lookupcodes').at(-1)).toBe('skip=3&limit=10&sort=undefined$undefined');
+    await expect(codesTable(screen).locator('.p-paginator-page-selected')).toHaveText('3');
+    await expectAccessible(page, 'lookups paginator');
   });
 });

@@ -110,3 +110,16 @@ test('an empty search result shows "No Results Found" and a count of 0, a late o
   await expect(page.getByText('adminpayment works!')).toBeVisible();
   await expect(page.evaluate(() => localStorage.getItem('title'))).resolves.toBe('Price Lists');
 });
+
+test('the list shows a price as its view does, with digit grouping', async ({ page, request }) => {
+  await page.route(/api\/v1\/pricelists\?type=list/, async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    body.rows[0] = { ...body.rows[0], price: 1500.5 };
+    await route.fulfill({ response: reply, json: body });
+  });
+  await openShell(page, request, 'admin', LIST);
+  const screen = await shellScreen(page, SCREEN);
+  const cardTable = screen.locator('app-datatable.rate-cards');
+  await expect.poll(async () => (await columnTexts(cardTable, 4))[0]).toBe('1,500.5');
+});

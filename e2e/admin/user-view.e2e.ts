@@ -36,8 +36,10 @@ test('an id that is not a plain token sends no request', async ({ page, request 
   const seen = watchRequests(page, 'users/');
   await openAdmin(page, request, '/tabs/admin/users/view/2', 'app-user-view');
   await expect.poll(() => seen).toContain('GET api/v1/users/2');
+  const before = seen.length;
+  // "1/../2" would reach user 2 once the browser tidies the path, so no read at all may go out for it.
   await goTo(page, '/tabs/admin/users/view/1%2F..%2F2');
   await expect(page).toHaveURL(/view\/1%2F..%2F2$/);
   await page.waitForTimeout(800);
-  expect(seen.filter((entry) => !entry.endsWith('/2'))).toEqual([]);
+  expect(seen.slice(before)).toEqual([]);
 });

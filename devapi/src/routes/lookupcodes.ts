@@ -55,6 +55,7 @@ const CODE_LIST_RULES = {
   idField: 'lookup_code_id',
   sortFields: ['lookup_code_id', 'lookupCodesTypeId.lookup_type_name', 'lookup_name', 'description', 'is_enabled', 'lookup_display_name', 'owner_name'],
   searchFields: ['lookupCodesTypeId.lookup_type_name', 'lookup_name', 'description', 'lookup_display_name'],
+  passedOverSortFields: ['lookup_type_name'],
 };
 
 /** Without the administrators' own entries, and members offered first. */

@@ -37,6 +37,7 @@ const TYPE_LIST_RULES = {
   idField: 'lookup_type_id',
   sortFields: ['lookup_type_id', 'lookup_type_name', 'description', 'is_enabled', 'lookup_type_disp_name', 'owner_name', 'application_name'],
   searchFields: ['lookup_type_name', 'description', 'lookup_type_disp_name'],
+  passedOverSortFields: ['lookupCodesTypeId.lookup_type_name', 'lookup_name'],
 };
 
 export function lookupTypeRoutes(app: FastifyInstance, db: Database): void {

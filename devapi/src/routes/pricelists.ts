@@ -33,7 +33,9 @@ interface CommissionBody extends WindowBody {
 /** A UTC date-time as the forms send it; its validity as a date is checked in the handler. */
 const utcMinute = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2} [0-9]{2}:[0-9]{2}$' } as const;
 const price = { type: ['number', 'string'], exclusiveMinimum: 0, maximum: 99999, pattern: '^[0-9]*\\.?[0-9]+$' } as const;
-const commission = { type: ['integer', 'string'], minimum: 0, maximum: 99, pattern: '^[0-9]{1,2}$' } as const;
+/** A percentage from 0 to 100 with two decimals at most; a number's decimals are checked in the handler. */
+const commission = { type: ['number', 'string'], minimum: 0, maximum: 100, pattern: '^[0-9]{1,3}(\\.[0-9]{1,2})?$' } as const;
+const twoDecimals = (value: number | string) => /^[0-9]{1,3}(\.[0-9]{1,2})?$/.test(String(value)) && Number(value) <= 100;
 
 const windowProperties = { start_date: utcMinute, end_date: utcMinute, is_enabled: { type: 'boolean' } } as const;
 
@@ -357,7 +359,8 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
       ...window,
       price: Number(input.price),
       currency: Number(input.currency),
-      is_enabled: input.is_enabled ?? true,
+      // An unticked box may come as no flag at all: it means disabled, as on the celebrity's own sheet.
+      is_enabled: input.is_enabled ?? false,
     };
     return insert(reply, store.rateCards, card, () => cardView(store, card));
   });
@@ -369,12 +372,15 @@ export function priceListRoutes(app: FastifyInstance, db: Database): void {
     if (!window) {
       return reply;
     }
+    if (!twoDecimals(input.commission)) {
+      return refuse(reply, 'commission must be 0 to 100 with two decimals at most');
+    }
     const scheme: CommissionRecord = {
       celebrity_commission_id: nextId(store.commissions.map((row) => row.celebrity_commission_id)),
       celebrity_id: Number(input.celebrity_id),
       ...window,
       commission: Number(input.commission),
-      is_enabled: input.is_enabled ?? true,
+      is_enabled: input.is_enabled ?? false,
     };
     return insert(reply, store.commissions, scheme, () => schemeView(store, scheme));
   });

@@ -1,4 +1,4 @@
-import { Subject, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { ListingVariables } from '../datatable/listing-variables';
 import { PagedList } from '../rest/rest-types';
 import { ListQuery } from './list-query';
@@ -84,5 +84,39 @@ describe('PagedTable', () => {
     sent[0].reply.next(null as never);
     expect(table.rows).toEqual([]);
     expect(listing.totalRecords).toBe(0);
+  });
+
+  it('puts the page number and the paginator back on the rows shown when a page read fails', () => {
+    const restorePage = vi.fn();
+    table.paginationChange({ first: 10, rows: 10 }, { restorePage } as never);
+    vi.advanceTimersByTime(250);
+    answer(0, [11]);
+    table.paginationChange({ first: 30, rows: 10 }, { restorePage } as never);
+    vi.advanceTimersByTime(250);
+    expect(listing.pageNumbers).toBe(4);
+    sent[1].reply.error(new Error('offline'));
+    expect(listing.pageNumbers).toBe(2);
+    expect(restorePage).toHaveBeenCalledOnce();
+    expect(table.rows).toEqual([{ id: 11 }]);
+
+    // A failure of a load that a later one has overtaken changes nothing.
+    table.paginationChange({ first: 20, rows: 10 }, { restorePage } as never);
+    vi.advanceTimersByTime(250);
+    table.load();
+    sent[2].reply.error(new Error('offline'));
+    expect(restorePage).toHaveBeenCalledOnce();
+  });
+
+  it('reads past the response cache only when asked to on entry', () => {
+    const fresh: boolean[] = [];
+    const cached = new PagedTable<Row>(listing, { fetch: (_query, isFresh) => (fresh.push(isFresh), of({ rows: [{ id: 1 }], count: 1, pages: 1 })), delayMs: 0, setCount: () => undefined });
+    cached.searchstring = 'old';
+    cached.reloadWithoutSearch();
+    cached.paginationChange({ first: 0, rows: 10 });
+    vi.advanceTimersByTime(0);
+    cached.reloadWithoutSearch(true);
+    expect(fresh).toEqual([false, false, true]);
+    expect(sent).toEqual([]);
+    expect(cached.searchstring).toBe('');
   });
 });

@@ -6,8 +6,8 @@ import { PagedList } from '../rest/rest-types';
 import { ListQuery } from './list-query';
 
 export interface PagedTableOptions<T> {
-  /** The one REST call that fetches a page. */
-  fetch: (query: ListQuery) => Observable<PagedList<T> | null | undefined>;
+  /** The one REST call that fetches a page; `fresh` reads past the response cache. */
+  fetch: (query: ListQuery, fresh: boolean) => Observable<PagedList<T> | null | undefined>;
   /** Wait after a page event, so that the sort event the table raises right after it is stored first. */
   delayMs: number;
   /** Where the record count goes; a list with two tables keeps one count apart from the shared state. */
@@ -30,17 +30,23 @@ export class PagedTable<T> {
   searchstring = '';
   /** Only the reply of the load started last is shown: a late reply of an earlier page, sort or search is dropped. */
   private latestLoad = 0;
+  /** The page of the rows on show, to go back to when the read of another page fails. */
+  private shownPage?: number;
 
   constructor(
     private readonly listing: ListingVariables,
     private readonly options: PagedTableOptions<T>,
   ) {}
 
-  /** Loads the page, sort and search as they stand now; a failure leaves rows and count as they were. */
-  load(search: string = this.searchstring): void {
+  /**
+   * Loads the page, sort and search as they stand now; a failure leaves rows and count as they were, and
+   * `failed` puts the paginator back on the page of those rows.
+   */
+  load(search: string = this.searchstring, { fresh = false, failed }: { fresh?: boolean; failed?: () => void } = {}): void {
     const ticket = ++this.latestLoad;
     const listing = this.listing;
-    this.options.fetch({ page: listing.pageNumbers, rows: listing.rowsPerPage, sort: listing.sortOrderColumn, search }).subscribe({
+    const page = listing.pageNumbers;
+    this.options.fetch({ page, rows: listing.rowsPerPage, sort: listing.sortOrderColumn, search }, fresh).subscribe({
       next: (reply) => {
         if (ticket !== this.latestLoad) {
           return;
@@ -50,19 +56,30 @@ export class PagedTable<T> {
         this.rows = shape ? rows.map((row) => shape(row)) : (rows as TableRow[]);
         this.options.setCount(Number(reply?.count) || 0);
         listing.totalpages = reply?.pages;
+        this.shownPage = page;
       },
-      error: () => undefined,
+      error: () => {
+        if (ticket === this.latestLoad) {
+          failed?.();
+        }
+      },
     });
   }
 
-  /** Every entry of the screen: the search is dropped, page and sort stay. */
-  reloadWithoutSearch(): void {
+  /**
+   * Every entry of the screen: the search is dropped, page and sort stay. A screen coming back from a
+   * create or an edit asks for `fresh`: the response cache may hold the rows as they were before it.
+   */
+  reloadWithoutSearch(fresh = false): void {
     this.searchstring = '';
-    this.load('');
+    this.load('', { fresh });
   }
 
-  /** Page event of the table: handled after the delay; timers are not cancelled, each event gives its load. */
-  paginationChange(event: PageRequest): void {
+  /**
+   * Page event of the table: handled after the delay; timers are not cancelled, each event gives its load.
+   * When that page cannot be read, the paginator and the page number go back to the rows still on show.
+   */
+  paginationChange(event: PageRequest, table?: DatatableComponent): void {
     const first = Number(event.first ?? 0);
     const rows = Number(event.rows ?? this.listing.rowsPerPage);
     setTimeout(() => {
@@ -71,7 +88,12 @@ export class PagedTable<T> {
       listing.sortColumn = listing.sortField;
       listing.sortOrderAscDsc = listing.sortOrder;
       listing.sortOrderColumn = (this.options.sortText ?? defaultSortText)(listing);
-      this.load();
+      this.load(this.searchstring, {
+        failed: () => {
+          listing.pageNumbers = this.shownPage ?? listing.pageNumbers;
+          table?.restorePage();
+        },
+      });
     }, this.options.delayMs);
   }
 

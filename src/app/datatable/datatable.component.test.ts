@@ -142,6 +142,32 @@ describe('DatatableComponent', () => {
     expect(screen.log).toEqual([]);
   });
 
+  it('goes back to the page of the rows on show when the page asked for cannot be read, and offers a page number to jump to', () => {
+    screen.total = 35;
+    screen.data = [USER];
+    const selected = () => render().querySelector('.p-paginator-page-selected')?.textContent?.trim();
+    const pages = () => Array.from(render().querySelectorAll<HTMLElement>('.p-paginator-page'));
+    pages()[1].click();
+    screen.data = [{ ...USER, user_id: 8 }];
+    expect(selected()).toBe('2');
+    pages()[3].click();
+    expect(selected()).toBe('4');
+    expect(render().querySelector('.progress-row')).not.toBeNull();
+    screen.table.restorePage();
+    expect(selected()).toBe('2');
+    expect(screen.table.first).toBe(10);
+    expect(render().querySelector('.progress-row')).toBeNull();
+
+    const jump = render().querySelector<HTMLInputElement>('.jump-to-page input');
+    for (const [typed, first] of [['3', 20], ['9', 30], ['0', 0]] as const) {
+      screen.log = [];
+      jump!.value = typed;
+      jump!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+      expect(screen.log.map((entry) => entry.page?.first)).toEqual([first]);
+      expect(selected()).toBe(String(first / 10 + 1));
+    }
+  });
+
   it('shows "No Results Found" across every column for an empty page, and nothing before the first reply', () => {
     expect(render().querySelector('.no-results')).toBeNull();
     screen.data = [];

@@ -46,6 +46,8 @@ export class DatatableComponent implements OnChanges {
   readonly rowsPerPage = ROWS_PER_PAGE;
   first = 0;
   spinner = true;
+  /** Where the paginator stood when the rows on show came. */
+  private shownFirst = 0;
 
   readonly resolveFieldData = resolveFieldData;
   readonly cellText = cellText;
@@ -70,7 +72,29 @@ export class DatatableComponent implements OnChanges {
     }
     if (changes['data']) {
       this.spinner = false;
+      this.shownFirst = this.first;
     }
+  }
+
+  get pageCount(): number {
+    return Math.max(1, Math.ceil((Number(this.totalRecords) || 0) / this.rowsPerPage));
+  }
+
+  /** A page number typed under the table: that page is asked for, as a tap on it would; other text is ignored. */
+  jumpTo(typed: string): void {
+    const page = Math.trunc(Number(typed));
+    if (!Number.isFinite(page) || typed.trim() === '') {
+      return;
+    }
+    const first = (Math.min(Math.max(page, 1), this.pageCount) - 1) * this.rowsPerPage;
+    this.first = first;
+    this.paginate({ first, rows: this.rowsPerPage });
+  }
+
+  /** The page asked for could not be read: the paginator goes back to the rows still on show. */
+  restorePage(): void {
+    this.first = this.shownFirst;
+    this.spinner = false;
   }
 
   /** Back to the first page without asking for it: the screen that calls this fetches page 1 itself. */

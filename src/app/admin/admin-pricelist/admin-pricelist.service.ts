@@ -15,12 +15,12 @@ const COMMISSIONS = 'api/v1/celebritycommissions';
 export class AdminPriceListService {
   constructor(private authService: AuthService) {}
 
-  getAdminpriceList(page: number | undefined, rows: number, sort: string | undefined, search: string): Observable<PagedList<RateCard>> {
-    return this.authService.getApiCall(listPath(PRICE_LISTS, { page, rows, sort, search }));
+  getAdminpriceList(page: number | undefined, rows: number, sort: string | undefined, search: string, fresh = false): Observable<PagedList<RateCard>> {
+    return this.authService[fresh ? 'getApiCallFresh' : 'getApiCall'](listPath(PRICE_LISTS, { page, rows, sort, search }));
   }
 
-  getAdminCommissionList(page: number | undefined, rows: number, sort: string | undefined, search: string): Observable<PagedList<CommissionScheme>> {
-    return this.authService.getApiCall(listPath(COMMISSIONS, { page, rows, sort, search }));
+  getAdminCommissionList(page: number | undefined, rows: number, sort: string | undefined, search: string, fresh = false): Observable<PagedList<CommissionScheme>> {
+    return this.authService[fresh ? 'getApiCallFresh' : 'getApiCall'](listPath(COMMISSIONS, { page, rows, sort, search }));
   }
 
   getViewDetails(id: string | null): Observable<RateCard> {
@@ -39,11 +39,11 @@ export class AdminPriceListService {
     return this.authService.postApiCall(restPath(COMMISSIONS), body);
   }
 
-  editPriceList(id: string | null, body: RateCardEditBody): Observable<unknown> {
+  editPriceList(id: string | undefined, body: RateCardEditBody): Observable<unknown> {
     return this.authService.putApiCall(restPath(PRICE_LISTS, [id]), body);
   }
 
-  editCommissionScheme(id: string | null, body: CommissionSchemeEditBody): Observable<unknown> {
+  editCommissionScheme(id: string | undefined, body: CommissionSchemeEditBody): Observable<unknown> {
     return this.authService.putApiCall(restPath(COMMISSIONS, [id]), body);
   }
 

@@ -16,7 +16,7 @@ export interface CommissionSchemeCreateBody {
   start_date: string;
   end_date: string;
   commission: number;
-  is_enabled?: boolean;
+  is_enabled: boolean;
   celebrity_id: string;
 }
 

@@ -1,21 +1,50 @@
-import { hasPrice, percentageKeyAllowed, priceKeyAllowed, refuseKey } from './key-filters';
+import { INVALID_PERCENTAGE, INVALID_PRICE, PRICE_NOT_ABOVE_ZERO, decimalKeyAllowed, hasPrice, percentageProblem, priceProblem, refuseKey } from './key-filters';
 
 describe('key filters', () => {
-  it.each<[string, string, boolean, boolean]>([
-    ['7', '', true, true],
-    ['0', '12', true, true],
-    ['.', '12', true, false],
-    ['.', '1.5', false, false],
-    ['a', '', false, false],
-    [' ', '1', false, false],
-    ['-', '', false, false],
-    ['e', '1', false, false],
-    ['Backspace', '1.5', true, true],
-    ['ArrowLeft', '', true, true],
-    ['Tab', '', true, true],
-  ])('key %j after %j: price %s, percentage %s', (key, typed, price, percentage) => {
-    expect(priceKeyAllowed(key, typed)).toBe(price);
-    expect(percentageKeyAllowed(key)).toBe(percentage);
+  it.each<[string, string, boolean]>([
+    ['7', '', true],
+    ['0', '12', true],
+    ['.', '12', true],
+    ['.', '1.5', false],
+    ['a', '', false],
+    [' ', '1', false],
+    ['-', '', false],
+    ['e', '1', false],
+    ['Backspace', '1.5', true],
+    ['ArrowLeft', '', true],
+    ['Tab', '', true],
+  ])('key %j after %j of a price or percentage passes: %s', (key, typed, allowed) => {
+    expect(decimalKeyAllowed(key, typed)).toBe(allowed);
+  });
+
+  it.each<[string, string | null]>([
+    ['250', null],
+    ['1.5', null],
+    ['5.', null],
+    ['.5', null],
+    ['1.2.3', INVALID_PRICE],
+    ['1,5', INVALID_PRICE],
+    ['1e3', INVALID_PRICE],
+    [' 12', INVALID_PRICE],
+    ['0', PRICE_NOT_ABOVE_ZERO],
+    ['0.00', PRICE_NOT_ABOVE_ZERO],
+  ])('price %j: %s', (text, problem) => {
+    expect(priceProblem(text)).toBe(problem);
+  });
+
+  it.each<[string, string | null]>([
+    ['0', null],
+    ['12.5', null],
+    ['12.55', null],
+    ['100', null],
+    ['100.00', null],
+    ['100.01', INVALID_PERCENTAGE],
+    ['12.555', INVALID_PERCENTAGE],
+    ['1000', INVALID_PERCENTAGE],
+    ['1.2.3', INVALID_PERCENTAGE],
+    ['-5', INVALID_PERCENTAGE],
+  ])('percentage %j: %s', (text, problem) => {
+    expect(percentageProblem(text)).toBe(problem);
   });
 
   it.each([
@@ -33,7 +62,7 @@ describe('key filters', () => {
     field.value = '1.2';
     const press = (key: string) => {
       const event = new KeyboardEvent('keypress', { key, cancelable: true });
-      field.addEventListener('keypress', (e) => refuseKey(e, priceKeyAllowed), { once: true });
+      field.addEventListener('keypress', (e) => refuseKey(e, decimalKeyAllowed), { once: true });
       field.dispatchEvent(event);
       return event.defaultPrevented;
     };

@@ -1,18 +1,35 @@
 /** Navigation and editing keys (Backspace, arrows, Tab, Enter ...) have names longer than one character. */
 const isControlKey = (key: string) => key.length !== 1;
 
-/** Price: digits and a single "."; the text typed so far decides whether a "." may come. */
-export function priceKeyAllowed(key: string, typed: string): boolean {
+/** Price and percentage: digits and a single "."; the text typed so far decides whether a "." may come. */
+export function decimalKeyAllowed(key: string, typed: string): boolean {
   return isControlKey(key) || /^[0-9]$/.test(key) || (key === '.' && !typed.includes('.'));
-}
-
-export function percentageKeyAllowed(key: string): boolean {
-  return isControlKey(key) || /^[0-9]$/.test(key);
 }
 
 /** A price without a single digit counts as no price. */
 export function hasPrice(text: string | null | undefined): boolean {
   return /[0-9]/.test(text ?? '');
+}
+
+export const INVALID_PRICE = 'Please enter a valid price';
+export const PRICE_NOT_ABOVE_ZERO = 'Price must be greater than 0';
+export const INVALID_PERCENTAGE = 'Please enter a valid percentage';
+
+/**
+ * Why a given price cannot be sent, or null. A paste passes by the key filter, so the text is checked
+ * whole: digits with one "." at most ("1.2.3" is no price), and more than 0.
+ */
+export function priceProblem(text: string): string | null {
+  if (!/^([0-9]+\.?[0-9]*|\.[0-9]+)$/.test(text)) {
+    return INVALID_PRICE;
+  }
+  return Number(text) > 0 ? null : PRICE_NOT_ABOVE_ZERO;
+}
+
+/** A percentage from 0 to 100 with two decimals at most ("12.5", "100"), or why not. */
+export function percentageProblem(text: string): string | null {
+  const valid = /^([0-9]{1,3}(\.[0-9]{0,2})?|\.[0-9]{1,2})$/.test(text) && Number(text) <= 100;
+  return valid ? null : INVALID_PERCENTAGE;
 }
 
 /** Refuses a key press that the rule does not allow, before the field takes the character. */

@@ -20,12 +20,12 @@ export interface RateCard {
   priceListEnabled?: EnabledRef | null;
 }
 
-/** What an administrator sends to create a rate card; `is_enabled` only once the check box was touched. */
+/** What an administrator sends to create a rate card. */
 export interface RateCardCreateBody {
   start_date: string;
   end_date: string;
   price: number;
-  is_enabled?: boolean;
+  is_enabled: boolean;
   currency: string;
   celebrity_id: string;
 }

@@ -1,8 +1,10 @@
 import { Directive, OnDestroy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
 import { CommonApiService } from '../../common/common-api.service';
 import { PendingReplies } from '../pending-replies';
+import { watchRouteId } from '../route-id';
 import { LookupCode, LookupHandover, LookupType, isEnabled } from './lookup-records';
 import { LookupService } from './lookup.service';
 
@@ -10,10 +12,11 @@ import { LookupService } from './lookup.service';
  * What lookup view and lookup edit share. The route's id may name a code or a type, so both are asked
  * for; the hand-over keys read on creation decide which block shows. Either successful reply clears both
  * keys; a reply arriving after the screen was left is dropped, so it cannot clear keys written for the next screen.
+ * A new id in the address reads both records again; the kind shown stays the one the keys chose.
  */
 @Directive()
 export abstract class LookupRecordScreen implements OnDestroy {
-  lookup_id: string | null;
+  lookup_id: string | null = null;
   lookupcode: string | null;
   lookuptype: string | null;
   pageTitle = '';
@@ -25,8 +28,8 @@ export abstract class LookupRecordScreen implements OnDestroy {
   ownerName = '';
   displayName = '';
   isCheckboxEnabled = false;
-  /** The code reply has come; until then (or after it failed) nothing of the code may be saved. */
-  codeLoaded = false;
+  /** The id of the code on show; until its reply has come (or after it failed) nothing of the code may be saved. */
+  codeId?: string;
 
   defaultLookupType = '';
   defaultMeaning = '';
@@ -35,9 +38,10 @@ export abstract class LookupRecordScreen implements OnDestroy {
   defaultDisplayName = '';
   applicationName = '';
   isTypeCheckboxEnabled = false;
-  typeLoaded = false;
+  typeId?: string;
 
-  protected readonly pending = new PendingReplies();
+  protected pending = new PendingReplies();
+  private readonly params: Subscription;
 
   constructor(
     protected lookupService: LookupService,
@@ -45,9 +49,16 @@ export abstract class LookupRecordScreen implements OnDestroy {
     protected translate: TranslateService,
     route: ActivatedRoute,
   ) {
-    this.lookup_id = route.snapshot.paramMap.get('id');
-    this.pending.watch(this.lookupService.getLookupsView(this.lookup_id), (code) => this.showCode(code));
-    this.pending.watch(this.lookupService.getLookupTypeView(this.lookup_id), (type) => this.showType(type));
+    this.params = watchRouteId(route, (id, changed) => {
+      this.lookup_id = id;
+      if (changed) {
+        this.pending.dropAll();
+        this.pending = new PendingReplies();
+        this.showCode(null, undefined);
+        this.showType(null, undefined);
+      }
+      this.load(id);
+    });
     this.lookupcode = localStorage.getItem(LookupHandover.CODE);
     this.lookuptype = localStorage.getItem(LookupHandover.TYPE);
   }
@@ -72,7 +83,19 @@ export abstract class LookupRecordScreen implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.params.unsubscribe();
     this.pending.dropAll();
+  }
+
+  private load(id: string): void {
+    this.pending.watch(this.lookupService.getLookupsView(id), (code) => {
+      this.clearFlags();
+      this.showCode(code, id);
+    });
+    this.pending.watch(this.lookupService.getLookupTypeView(id), (type) => {
+      this.clearFlags();
+      this.showType(type, id);
+    });
   }
 
   private clearFlags(): void {
@@ -80,27 +103,25 @@ export abstract class LookupRecordScreen implements OnDestroy {
     localStorage.setItem(LookupHandover.TYPE, '');
   }
 
-  private showCode(code: LookupCode | null | undefined): void {
-    this.clearFlags();
+  private showCode(code: LookupCode | null | undefined, id: string | undefined): void {
     this.lookupType = code?.lookupCodesTypeId?.lookup_type_name ?? '';
     this.lookupCode = code?.lookup_name ?? '';
     this.meaning = code?.description ?? '';
     this.enabled = code?.is_enabled ?? '';
     this.ownerName = code?.owner_name ?? '';
     this.displayName = code?.lookup_display_name ?? '';
-    this.isCheckboxEnabled = isEnabled(code?.is_enabled);
-    this.codeLoaded = true;
+    this.isCheckboxEnabled = code ? isEnabled(code.is_enabled) : false;
+    this.codeId = id;
   }
 
-  private showType(type: LookupType | null | undefined): void {
-    this.clearFlags();
+  private showType(type: LookupType | null | undefined, id: string | undefined): void {
     this.defaultLookupType = type?.lookup_type_name ?? '';
     this.defaultMeaning = type?.description ?? '';
     this.defaultEnabled = type?.is_enabled ?? '';
     this.defaultOwnerName = type?.owner_name ?? '';
     this.defaultDisplayName = type?.lookup_type_disp_name ?? '';
     this.applicationName = type?.application_name ?? '';
-    this.isTypeCheckboxEnabled = isEnabled(type?.is_enabled);
-    this.typeLoaded = true;
+    this.isTypeCheckboxEnabled = type ? isEnabled(type.is_enabled) : false;
+    this.typeId = id;
   }
 }

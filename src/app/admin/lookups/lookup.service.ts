@@ -14,12 +14,12 @@ const TYPES = 'api/v1/lookuptypes';
 export class LookupService {
   constructor(private authService: AuthService) {}
 
-  getAdminLookupList(page: number | undefined, rows: number, sort: string | undefined, search: string): Observable<PagedList<LookupCode>> {
-    return this.authService.getApiCall(listPath(CODES, { page, rows, sort, search }));
+  getAdminLookupList(page: number | undefined, rows: number, sort: string | undefined, search: string, fresh = false): Observable<PagedList<LookupCode>> {
+    return this.authService[fresh ? 'getApiCallFresh' : 'getApiCall'](listPath(CODES, { page, rows, sort, search }));
   }
 
-  getLookupTypesList(page: number | undefined, rows: number, sort: string | undefined, search: string): Observable<PagedList<LookupType>> {
-    return this.authService.getApiCall(listPath(TYPES, { page, rows, sort, search }));
+  getLookupTypesList(page: number | undefined, rows: number, sort: string | undefined, search: string, fresh = false): Observable<PagedList<LookupType>> {
+    return this.authService[fresh ? 'getApiCallFresh' : 'getApiCall'](listPath(TYPES, { page, rows, sort, search }));
   }
 
   getLookupsView(id: unknown): Observable<LookupCode> {

@@ -15,8 +15,12 @@ export class BackToUsersList {
     private translate: TranslateService,
   ) {}
 
-  async withToast(messageKey: string): Promise<void> {
-    await this.router.navigateByUrl(LIST);
+  /** `replace` puts the list in the form's place in the history, so back does not bring the sent form again. */
+  async withToast(messageKey: string, { replace = false } = {}): Promise<boolean> {
+    const moved = await this.router.navigateByUrl(LIST, { replaceUrl: replace });
+    if (!moved) {
+      return false;
+    }
     const toast = await this.toastController.create({
       message: this.translate.instant(messageKey),
       duration: TOAST_MS,
@@ -24,6 +28,7 @@ export class BackToUsersList {
       color: 'primary',
     });
     await toast.present();
+    return true;
   }
 
   now(): void {

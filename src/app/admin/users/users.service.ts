@@ -13,8 +13,8 @@ const USERS = 'api/v1/users';
 export class UsersService {
   constructor(private authService: AuthService) {}
 
-  getUsersData(page: number | undefined, rows: number, sort: string | undefined, search: string): Observable<PagedList<AdminUser>> {
-    return this.authService.getApiCall(listPath(USERS, { page, rows, sort, search }));
+  getUsersData(page: number | undefined, rows: number, sort: string | undefined, search: string, fresh = false): Observable<PagedList<AdminUser>> {
+    return this.authService[fresh ? 'getApiCallFresh' : 'getApiCall'](listPath(USERS, { page, rows, sort, search }));
   }
 
   getUsersView(id: unknown): Observable<AdminUser> {

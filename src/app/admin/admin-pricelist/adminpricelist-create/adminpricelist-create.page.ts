@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { CommonBasicService } from '../../../common/common-basic.service';
 import { dayjs } from '../../../common/dates';
+import { SendGuard } from '../../../common/send-guard';
 import { ControlChange } from '../../../controls/control-change';
 import { DropdownSingleselectComponent } from '../../../controls/dropdown-singleselect/dropdown-singleselect.component';
 import { SelectOption, SelectValue } from '../../../controls/select-option';
@@ -11,7 +12,7 @@ import { errorLine, errorStatus } from '../../../rest/error-reply';
 import { recordPersonName } from '../../record-person';
 import { AdminPriceListService } from '../admin-pricelist.service';
 import { COMMISSION_CREATE_MODE, PRICE_LIST_KEY, PRICE_LIST_ROUTE, RATE_CARD_MODE } from '../hand-over';
-import { hasPrice, percentageKeyAllowed, priceKeyAllowed, refuseKey } from '../key-filters';
+import { decimalKeyAllowed, hasPrice, percentageProblem, priceProblem, refuseKey } from '../key-filters';
 import { WINDOW_FORMAT, addHours, firstWholeHour, isLater, latestPick, utcText } from '../window-dates';
 
 const MESSAGES = {
@@ -56,16 +57,16 @@ export class AdminPriceListCreatePage {
   currencyId?: string;
   price = '';
   commssionschemePercentage = '';
-  /** Missing until the check box is first touched, so the server applies its own default. */
-  enabled?: boolean;
+  /** An untouched check box is unticked, and is sent as such. */
+  enabled = false;
   /** Translation keys of the message under Price, under Percentage and above the buttons. */
   fieldError: string | null = null;
   percentageError: string | null = null;
   formError: string | null = null;
-  sending = false;
+  /** One request at a time; held once the navigation away succeeded, so a tap on the leaving form sends nothing. */
+  readonly guard = new SendGuard();
 
-  readonly priceKey = (event: KeyboardEvent) => refuseKey(event, priceKeyAllowed);
-  readonly percentageKey = (event: KeyboardEvent) => refuseKey(event, percentageKeyAllowed);
+  readonly decimalKey = (event: KeyboardEvent) => refuseKey(event, decimalKeyAllowed);
 
   constructor(
     private adminPriceListService: AdminPriceListService,
@@ -91,6 +92,8 @@ export class AdminPriceListCreatePage {
   }
 
   ionViewWillEnter(): void {
+    // A screen shown again (the history kept it) takes taps again.
+    this.guard.release();
     this.mode = localStorage.getItem(PRICE_LIST_KEY);
     this.storeTitle();
     const now = dayjs();
@@ -141,7 +144,7 @@ export class AdminPriceListCreatePage {
   }
 
   createRateCard(): void {
-    if (this.sending || !this.windowChecked((key) => (this.fieldError = key))) {
+    if (this.guard.busy || !this.windowChecked((key) => (this.fieldError = key))) {
       return;
     }
     if (!this.currencyId) {
@@ -152,6 +155,11 @@ export class AdminPriceListCreatePage {
       this.fieldError = MESSAGES.noPrice;
       return;
     }
+    const priceRefused = priceProblem(this.price);
+    if (priceRefused) {
+      this.fieldError = priceRefused;
+      return;
+    }
     const celebrity = this.chosenCelebrity();
     if (!celebrity) {
       return;
@@ -160,22 +168,27 @@ export class AdminPriceListCreatePage {
       start_date: utcText(this.startdate),
       end_date: utcText(this.enddate),
       price: Number(this.price),
-      ...this.enabledKey(),
+      is_enabled: this.enabled,
       currency: this.currencyId,
       celebrity_id: celebrity,
     };
     this.send(this.adminPriceListService.createPriceList(body), (err) => {
-      const status = errorStatus(err);
-      this.formError = status === 0 ? MESSAGES.internet : status === 409 ? MESSAGES.exists : this.formError;
+      // Any other refusal says what the server said, so no failure leaves the form silent.
+      this.formError = errorStatus(err) === 409 ? MESSAGES.exists : errorLine(err, { 0: MESSAGES.internet });
     });
   }
 
   createCommissionScheme(): void {
-    if (this.sending || !this.windowChecked((key) => (this.formError = key))) {
+    if (this.guard.busy || !this.windowChecked((key) => (this.formError = key))) {
       return;
     }
     if (!this.commssionschemePercentage) {
       this.percentageError = MESSAGES.noPercentage;
+      return;
+    }
+    const percentageRefused = percentageProblem(this.commssionschemePercentage);
+    if (percentageRefused) {
+      this.percentageError = percentageRefused;
       return;
     }
     const celebrity = this.chosenCelebrity();
@@ -186,7 +199,7 @@ export class AdminPriceListCreatePage {
       start_date: utcText(this.startdate),
       end_date: utcText(this.enddate),
       commission: Number(this.commssionschemePercentage),
-      ...this.enabledKey(),
+      is_enabled: this.enabled,
       celebrity_id: celebrity,
     };
     this.send(this.adminPriceListService.createCommissionScheme(body), (err) => {
@@ -224,22 +237,9 @@ export class AdminPriceListCreatePage {
     return this.celebrityId;
   }
 
-  private enabledKey(): { is_enabled?: boolean } {
-    return this.enabled === undefined ? {} : { is_enabled: this.enabled };
-  }
-
-  /** Further taps send nothing until the list has been reached or the request failed. */
   private send(request: Observable<unknown>, failed: (err: unknown) => void): void {
-    this.sending = true;
-    request.subscribe({
-      next: () => {
-        void this.router.navigateByUrl(PRICE_LIST_ROUTE).finally(() => (this.sending = false));
-      },
-      error: (err: unknown) => {
-        this.sending = false;
-        failed(err);
-      },
-    });
+    // The list takes the form's place in the history: back does not bring the sent form again.
+    this.guard.send(request, () => this.router.navigateByUrl(PRICE_LIST_ROUTE, { replaceUrl: true }), failed);
   }
 
   /** Stored on creation too: on a first visit the shell reads the title before the entry hook runs. */

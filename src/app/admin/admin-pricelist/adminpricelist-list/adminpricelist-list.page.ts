@@ -7,6 +7,7 @@ import { ColumnsheadersService } from '../../../datatable/columnsheaders.service
 import { DatatableComponent } from '../../../datatable/datatable.component';
 import { ListingVariables } from '../../../datatable/listing-variables';
 import { TableRow } from '../../../datatable/table-row';
+import { deviceNumber } from '../../amount';
 import { PagedTable } from '../../paged-table';
 import { COMMISSION_SORT, RATE_CARD_SORT } from '../../person-sort';
 import { recordPersonName } from '../../record-person';
@@ -36,6 +37,7 @@ export class AdminPriceListPage {
   /** The schemes keep a page and sort of their own, so paging one table never sends the other's sort. */
   readonly commissionListing = new ListingVariables();
   typetotal = 0;
+  private entered = false;
 
   constructor(
     private adminPriceListService: AdminPriceListService,
@@ -48,17 +50,17 @@ export class AdminPriceListPage {
     this.priceListHeader = columnsheadersService.getAdminPricelistColumnHeaders();
     this.commissionHeader = columnsheadersService.getCommissionSchemeColumnHeaders();
     this.adminPriceList = new PagedTable(listingVariables, {
-      fetch: (query) => this.adminPriceListService.getAdminpriceList(query.page, query.rows, query.sort, query.search),
+      fetch: (query, fresh) => this.adminPriceListService.getAdminpriceList(query.page, query.rows, query.sort, query.search, fresh),
       delayMs: PAGE_DELAY_MS,
       setCount: (count) => (this.listingVariables.totalRecords = count),
-      shape: (row) => this.shapeRow(row, row.priceListCelebrityId),
+      shape: (row) => ({ ...this.shapeRow(row, row.priceListCelebrityId), price: deviceNumber(row.price) }),
       sortText: RATE_CARD_SORT,
     });
     this.commissionSchemeData = new PagedTable(this.commissionListing, {
-      fetch: (query) => this.adminPriceListService.getAdminCommissionList(query.page, query.rows, query.sort, query.search),
+      fetch: (query, fresh) => this.adminPriceListService.getAdminCommissionList(query.page, query.rows, query.sort, query.search, fresh),
       delayMs: PAGE_DELAY_MS,
       setCount: (count) => (this.typetotal = count),
-      shape: (row) => this.shapeRow(row, row.commissionListCelebrityId),
+      shape: (row) => ({ ...this.shapeRow(row, row.commissionListCelebrityId), commission: deviceNumber(row.commission) }),
       sortText: COMMISSION_SORT,
     });
     this.reloadBoth();
@@ -67,7 +69,9 @@ export class AdminPriceListPage {
 
   ionViewWillEnter(): void {
     this.storeTitle();
-    this.reloadBoth();
+    // Back from a create or an edit: the change must show, not the rows the cache still holds.
+    this.reloadBoth(this.entered);
+    this.entered = true;
   }
 
   CreateClick(): void {
@@ -95,11 +99,12 @@ export class AdminPriceListPage {
     void this.router.navigateByUrl(`/tabs/admin/pricelist/${target}/${encodeURIComponent(String(id))}`);
   }
 
-  private reloadBoth(): void {
-    this.adminPriceList.reloadWithoutSearch();
-    this.commissionSchemeData.reloadWithoutSearch();
+  private reloadBoth(fresh = false): void {
+    this.adminPriceList.reloadWithoutSearch(fresh);
+    this.commissionSchemeData.reloadWithoutSearch(fresh);
   }
 
+  /** Dates and amounts as the view and edit screens show them: a price of 1500 reads "1,500" on each. */
   private shapeRow(row: RateCard | CommissionScheme, celebrity: RateCard['priceListCelebrityId']): TableRow {
     return {
       ...row,

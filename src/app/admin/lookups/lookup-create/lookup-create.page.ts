@@ -5,6 +5,8 @@ import { Observable } from 'rxjs';
 import { CommonApiService } from '../../../common/common-api.service';
 import { ControlChange } from '../../../controls/control-change';
 import { InputComponent } from '../../../controls/input/input.component';
+import { SendGuard } from '../../../common/send-guard';
+import { errorLine } from '../../../rest/error-reply';
 import { SelectOption, SelectValue } from '../../../controls/select-option';
 import { PendingReplies } from '../../pending-replies';
 import { LookupCodeBody, LookupHandover, LookupTypeBody, OwnerName, enabledFlag } from '../lookup-records';
@@ -13,6 +15,7 @@ import { LookupService } from '../lookup.service';
 const LIST = '/tabs/admin/lookups/list';
 const ENTERPRISE_OWNED: OwnerName = 'Enterprise Owned';
 const APPLICATION = 'Orvanta';
+const RECORD_EXISTS = 'COMMON_VALIDATION_MESSAGES.RECORD_EXISTS';
 
 @Component({
   selector: 'app-lookup-create',
@@ -47,8 +50,10 @@ export class LookupCreatePage implements OnDestroy {
   typeName?: string;
   typeMeaning?: string;
   typeDisplayName?: string;
-  /** One create at a time: a second tap sends nothing until the first has failed or its navigation ended. */
-  saving = false;
+  /** One request at a time; held once the navigation away succeeded, so a tap on the leaving form sends nothing. */
+  readonly guard = new SendGuard();
+  /** Why the last create failed, shown above the buttons; what was typed stays. */
+  error = '';
 
   private readonly pending = new PendingReplies();
 
@@ -74,6 +79,8 @@ export class LookupCreatePage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // A screen shown again (the history kept it) takes taps again.
+    this.guard.release();
     this.commonApiService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.LOOKUPS'));
   }
 
@@ -103,7 +110,7 @@ export class LookupCreatePage implements OnDestroy {
 
   createClick(): void {
     const is_enabled = enabledFlag(this.isCheckboxEnabled);
-    if (this.saving || !this.allValid([this.lookupCodeInput, this.meaningInput, this.displayNameInput])) {
+    if (this.guard.busy || !this.allValid([this.lookupCodeInput, this.meaningInput, this.displayNameInput])) {
       return;
     }
     const body: LookupCodeBody = {
@@ -119,7 +126,7 @@ export class LookupCreatePage implements OnDestroy {
 
   createLookuptypeClick(): void {
     const is_enabled = enabledFlag(this.isTypeCheckboxEnabled);
-    if (this.saving || !this.allValid([this.typeNameInput, this.typeMeaningInput, this.typeDisplayNameInput])) {
+    if (this.guard.busy || !this.allValid([this.typeNameInput, this.typeMeaningInput, this.typeDisplayNameInput])) {
       return;
     }
     const body: LookupTypeBody = {
@@ -149,13 +156,15 @@ export class LookupCreatePage implements OnDestroy {
   }
 
   private send(request: Observable<unknown>): void {
-    this.saving = true;
-    request.subscribe({
-      next: () => {
+    this.error = '';
+    this.guard.send(
+      request,
+      () => {
         this.clearFlags();
-        void this.router.navigateByUrl(LIST).finally(() => (this.saving = false));
+        // The list takes the form's place in the history: back does not bring the sent form again.
+        return this.router.navigateByUrl(LIST, { replaceUrl: true });
       },
-      error: () => (this.saving = false),
-    });
+      (failure) => (this.error = errorLine(failure, { 409: RECORD_EXISTS })),
+    );
   }
 }

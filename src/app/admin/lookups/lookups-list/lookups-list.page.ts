@@ -31,6 +31,7 @@ export class LookupsListPage {
   readonly codes: PagedTable<LookupCode>;
   readonly types: PagedTable<LookupType>;
   typetotal = 0;
+  private entered = false;
 
   constructor(
     private commonBasicService: CommonBasicService,
@@ -43,12 +44,12 @@ export class LookupsListPage {
     this.lookupHeader = columnsheadersService.getAdminLookupColumnHeaders();
     this.lookupTypeHeader = columnsheadersService.getAdminLookupTypeColumnHeaders();
     this.codes = new PagedTable(listingVariables, {
-      fetch: (query) => this.lookupService.getAdminLookupList(query.page, query.rows, query.sort, query.search),
+      fetch: (query, fresh) => this.lookupService.getAdminLookupList(query.page, query.rows, query.sort, query.search, fresh),
       delayMs: CODES_DELAY_MS,
       setCount: (count) => (this.listingVariables.totalRecords = count),
     });
     this.types = new PagedTable(listingVariables, {
-      fetch: (query) => this.lookupService.getLookupTypesList(query.page, query.rows, query.sort, query.search),
+      fetch: (query, fresh) => this.lookupService.getLookupTypesList(query.page, query.rows, query.sort, query.search, fresh),
       delayMs: TYPES_DELAY_MS,
       setCount: (count) => (this.typetotal = count),
     });
@@ -59,8 +60,10 @@ export class LookupsListPage {
   }
 
   ionViewWillEnter(): void {
-    this.codes.reloadWithoutSearch();
-    this.types.reloadWithoutSearch();
+    // Back from a create or an edit: the change must show, not the rows the cache still holds.
+    this.codes.reloadWithoutSearch(this.entered);
+    this.types.reloadWithoutSearch(this.entered);
+    this.entered = true;
     this.storeTitle();
   }
 

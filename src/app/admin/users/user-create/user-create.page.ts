@@ -3,26 +3,23 @@ import { TranslateService } from '@ngx-translate/core';
 import { Category } from '../../../categories/category';
 import { CategoryService } from '../../../categories/category.service';
 import { CommonBasicService } from '../../../common/common-basic.service';
+import { SendGuard } from '../../../common/send-guard';
 import { LookupKinds, UserTypes } from '../../../constants';
 import { autocase } from '../../../controls/autocase';
-import { ControlChange } from '../../../controls/control-change';
-import { InputComponent } from '../../../controls/input/input.component';
-import { isNumberKey } from '../../../controls/number-key';
 import { secondOptionId } from '../../../controls/second-option';
 import { SelectValue } from '../../../controls/select-option';
-import { toggledVisibility } from '../../../auth/password-visibility';
 import { AuthService } from '../../../rest/auth.service';
 import { errorMessage, errorStatus } from '../../../rest/error-reply';
 import { LookupRow } from '../../../rest/rest-types';
 import { PendingReplies } from '../../pending-replies';
-import { FormId, UserForm } from '../admin-user';
+import { UserFieldChange, UserFormValues } from '../../user-form/user-form-values';
+import { UserFormComponent } from '../../user-form/user-form.component';
+import { UserForm } from '../admin-user';
 import { commonErrorCodes } from '../unique-message';
 import { BackToUsersList } from '../back-to-list';
 import { UsersService } from '../users.service';
 
 const CONFLICT = 409;
-
-type Layout = 'member' | 'celebrity';
 
 @Component({
   selector: 'app-user-create',
@@ -33,36 +30,24 @@ type Layout = 'member' | 'celebrity';
   providers: [AuthService, CommonBasicService, UsersService, CategoryService, BackToUsersList],
 })
 export class UserCreatePage implements OnDestroy {
-  @ViewChild('firstName') firstName?: InputComponent;
-  @ViewChild('lastName') lastName?: InputComponent;
-  @ViewChild('userName') userName?: InputComponent;
-  @ViewChild('password') password?: InputComponent;
-  @ViewChild('email') email?: InputComponent;
-  @ViewChild('managerName') managerName?: InputComponent;
-  @ViewChild('managerEmail') managerEmail?: InputComponent;
+  @ViewChild(UserFormComponent) form?: UserFormComponent;
 
+  /** The body: a key is present once something set it, in the order it was first set, and is never removed. */
   UserForm: UserForm = {};
+  /** What the selects show: the lists' defaults, then the administrator's picks. */
+  shown: UserFormValues = {};
   userTypeOptions: LookupRow[] = [];
-  usertype?: SelectValue;
   defaultUserType?: string;
   genderOptions: LookupRow[] = [];
-  defaultGender?: FormId;
   countryOptions: LookupRow[] = [];
-  defaultCountryCode?: FormId;
   statusOptions: LookupRow[] = [];
-  statustype?: SelectValue;
   specialityOptions: Category[] = [];
-  catagoryId?: FormId;
   subspecialityOptions: Category[] = [];
-  defaultSubSpeciality?: string[];
-  passwordtype = 'password';
-  passwordicon = 'eye-off';
   /** A translation key or the server's text. */
   error = '';
-  /** One create at a time: a second tap sends nothing until the first has failed or its navigation ended. */
-  saving = false;
+  /** One request at a time; held once the navigation away succeeded, so a tap on the leaving form sends nothing. */
+  readonly guard = new SendGuard();
 
-  readonly isNumberKey = isNumberKey;
   private pending = new PendingReplies();
   /** Only the sub-specialities of the speciality chosen last are taken. */
   private requestedSpeciality?: SelectValue;
@@ -75,51 +60,41 @@ export class UserCreatePage implements OnDestroy {
     private backToList: BackToUsersList,
   ) {}
 
-  get layout(): Layout {
-    return this.defaultUserType === UserTypes.CELEBRITY ? 'celebrity' : 'member';
+  get celebrity(): boolean {
+    return this.defaultUserType === UserTypes.CELEBRITY;
   }
 
   ionViewWillEnter(): void {
+    // A screen shown again (the history kept it) takes taps again.
+    this.guard.release();
     this.commonBasicService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.USERS'));
     this.pending = new PendingReplies();
     this.pending.watch(this.userService.getLookupTypes(LookupKinds.USER_TYPES), (reply) => {
       this.userTypeOptions = reply?.rows ?? [];
       const first = this.userTypeOptions[0];
       if (first) {
-        this.changeUserType({ value: String(first.id), error: '' });
+        this.changeUserType(String(first.id));
       }
     });
     this.pending.watch(this.catagoryservice.getSpeciality(), (reply) => {
       this.specialityOptions = reply?.rows ?? [];
       const first = this.specialityOptions[0];
       if (first) {
-        this.catagoryId = first.id;
+        this.shown.speciality = first.id;
         this.getSubSpeciality(first.id);
       }
     });
     this.pending.watch(this.userService.getLookupTypes(LookupKinds.GENDER), (reply) => {
       this.genderOptions = reply?.rows ?? [];
-      const second = secondOptionId(this.genderOptions);
-      if (second !== undefined) {
-        this.defaultGender = second;
-        this.UserForm.gender = second;
-      }
+      this.setDefault('gender', secondOptionId(this.genderOptions));
     });
     this.pending.watch(this.userService.getCountryCode(), (reply) => {
       this.countryOptions = reply?.rows ?? [];
-      const second = secondOptionId(this.countryOptions);
-      if (second !== undefined) {
-        this.defaultCountryCode = second;
-        this.UserForm.country_code = second;
-      }
+      this.setDefault('country_code', secondOptionId(this.countryOptions));
     });
     this.pending.watch(this.userService.getLookupTypes(LookupKinds.USER_STATUS), (reply) => {
       this.statusOptions = reply?.rows ?? [];
-      const first = this.statusOptions[0];
-      if (first) {
-        this.statustype = first.id;
-        this.UserForm.user_status = first.id;
-      }
+      this.setDefault('user_status', this.statusOptions[0]?.id);
     });
   }
 
@@ -131,132 +106,105 @@ export class UserCreatePage implements OnDestroy {
     this.pending.dropAll();
   }
 
-  changeUserType(event: ControlChange<SelectValue>): void {
-    if (event.value === undefined || event.value === null) {
-      return;
-    }
-    this.usertype = event.value;
-    this.UserForm.user_type = event.value;
-    this.defaultUserType = this.userTypeOptions.find((row) => String(row.id) === String(event.value))?.display_name;
-  }
-
-  changeSpeciality(event: ControlChange<SelectValue>): void {
-    if (event.value === undefined || event.value === null) {
-      return;
-    }
-    this.UserForm.speciality = event.value;
-    if (String(event.value) !== String(this.requestedSpeciality)) {
-      this.getSubSpeciality(event.value);
-    }
-  }
-
-  /** The first sub-speciality becomes the only one chosen; a speciality without any keeps the choice. */
-  getSubSpeciality(speciality: SelectValue): void {
-    this.requestedSpeciality = speciality;
-    this.pending.watch(this.catagoryservice.getSubspeciality(speciality), (reply) => {
-      if (String(speciality) !== String(this.requestedSpeciality)) {
+  change(change: UserFieldChange): void {
+    switch (change.field) {
+      case 'user_type':
+        this.changeUserType(change.value);
         return;
-      }
-      const rows = reply?.rows ?? [];
-      if (rows.length === 0) {
-        this.subspecialityOptions = [];
+      case 'speciality':
+        this.changeSpeciality(change.value);
         return;
-      }
-      this.subspecialityOptions = rows;
-      this.defaultSubSpeciality = [String(rows[0].id)];
-      this.UserForm.subspeciality = [String(rows[0].id)];
-    });
-  }
-
-  changeSubSpeciality(event: ControlChange<string[] | null | undefined>): void {
-    this.defaultSubSpeciality = event.value ?? [];
-    this.UserForm.subspeciality = event.value ?? [];
-  }
-
-  changeGender(event: ControlChange<SelectValue>): void {
-    this.store('gender', event.value);
-  }
-
-  changeCountryCode(event: ControlChange<SelectValue>): void {
-    this.store('country_code', event.value);
-  }
-
-  changeStatus(event: ControlChange<SelectValue>): void {
-    this.statustype = event.value;
-    this.store('user_status', event.value);
-  }
-
-  changeText(key: 'f_name' | 'l_name' | 'username' | 'password' | 'phone' | 'popular_name' | 'bio' | 'manager_name' | 'manager_phone', event: ControlChange<string>): void {
-    this.UserForm[key] = event.value;
-  }
-
-  changeEmail(event: ControlChange<string>): void {
-    this.UserForm.email = event.value;
-  }
-
-  /** The celebrity's account address is the manager's. */
-  changeManagerEmail(event: ControlChange<string>): void {
-    this.UserForm.manager_email = event.value;
-    this.UserForm.email = event.value;
-  }
-
-  hideShowPassword(): void {
-    [this.passwordtype, this.passwordicon] = toggledVisibility(this.passwordtype);
+      case 'subspeciality':
+        this.shown.subspeciality = change.value;
+        this.UserForm.subspeciality = change.value;
+        return;
+      case 'gender':
+      case 'country_code':
+      case 'user_status':
+        if (change.value !== undefined && change.value !== null) {
+          this.shown[change.field] = change.value;
+          this.UserForm[change.field] = change.value;
+        }
+        return;
+      case 'manager_email':
+        // The celebrity's account address is the manager's.
+        this.UserForm.manager_email = change.value;
+        this.UserForm.email = change.value;
+        return;
+      default:
+        this.UserForm[change.field] = change.value;
+    }
   }
 
   clearMessage(): void {
     this.error = '';
   }
 
-  memberSubmit(): void {
-    if (!this.accountValid() || !this.email?.isValid() || this.error !== '' || this.saving) {
+  submit(): void {
+    if (this.guard.busy || !this.form?.checked() || this.error !== '') {
       return;
     }
-    this.UserForm.f_name = this.capitalised(this.firstName);
-    this.UserForm.l_name = this.capitalised(this.lastName);
-    this.send();
-  }
-
-  celebritySubmit(): void {
-    if (!this.accountValid() || !this.managerName?.isValid() || !this.managerEmail?.isValid() || this.error !== '' || this.saving) {
-      return;
+    this.UserForm.f_name = autocase(this.UserForm.f_name, { keepMarks: true });
+    this.UserForm.l_name = autocase(this.UserForm.l_name, { keepMarks: true });
+    if (this.celebrity) {
+      this.UserForm.manager_name = autocase(this.UserForm.manager_name, { keepMarks: true });
+      this.UserForm.speciality = (this.UserForm.subspeciality ?? []).join(',');
     }
-    this.UserForm.f_name = this.capitalised(this.firstName);
-    this.UserForm.l_name = this.capitalised(this.lastName);
-    this.UserForm.manager_name = this.capitalised(this.managerName);
-    this.UserForm.speciality = (this.UserForm.subspeciality ?? []).join(',');
-    this.send();
+    this.guard.send(
+      this.userService.userCreate(this.UserForm),
+      () => this.backToList.withToast('COMMON_VALIDATION_MESSAGES.RECORD_CREATED_SUCCESSFULLY', { replace: true }),
+      (failure) => {
+        if (errorStatus(failure) === CONFLICT) {
+          this.error = commonErrorCodes(errorMessage(failure), this.defaultUserType);
+        }
+      },
+    );
   }
 
   cancel(): void {
     this.backToList.now();
   }
 
-  private store(key: 'gender' | 'country_code' | 'user_status', value: SelectValue): void {
-    if (value !== undefined && value !== null) {
-      this.UserForm[key] = value;
+  private changeUserType(value: SelectValue): void {
+    if (value === undefined || value === null) {
+      return;
+    }
+    this.shown.user_type = value;
+    this.UserForm.user_type = value;
+    this.defaultUserType = this.userTypeOptions.find((row) => String(row.id) === String(value))?.display_name;
+  }
+
+  private changeSpeciality(value: SelectValue): void {
+    if (value === undefined || value === null) {
+      return;
+    }
+    this.UserForm.speciality = value;
+    if (String(value) !== String(this.requestedSpeciality)) {
+      this.getSubSpeciality(value);
     }
   }
 
-  private accountValid(): boolean {
-    return Boolean(this.firstName?.isValid() && this.lastName?.isValid() && this.userName?.isValid() && this.password?.isValid());
-  }
-
-  private capitalised(field: InputComponent | undefined): string {
-    return autocase(field?.inputdata, { keepMarks: true });
-  }
-
-  private send(): void {
-    this.saving = true;
-    this.userService.userCreate(this.UserForm).subscribe({
-      next: () => void this.backToList.withToast('COMMON_VALIDATION_MESSAGES.RECORD_CREATED_SUCCESSFULLY').finally(() => (this.saving = false)),
-      error: (failure: unknown) => {
-        this.saving = false;
-        if (errorStatus(failure) === CONFLICT) {
-          this.error = commonErrorCodes(errorMessage(failure), this.defaultUserType);
-        }
-      },
+  /** The first sub-speciality becomes the only one chosen; a speciality without any keeps the choice. */
+  private getSubSpeciality(speciality: SelectValue): void {
+    this.requestedSpeciality = speciality;
+    this.pending.watch(this.catagoryservice.getSubspeciality(speciality), (reply) => {
+      if (String(speciality) !== String(this.requestedSpeciality)) {
+        return;
+      }
+      const rows = reply?.rows ?? [];
+      this.subspecialityOptions = rows;
+      if (rows.length > 0) {
+        this.shown.subspeciality = [String(rows[0].id)];
+        this.UserForm.subspeciality = [String(rows[0].id)];
+      }
     });
   }
 
+  /** A list's default shows in its select and goes into the body at once. */
+  private setDefault(field: 'gender' | 'country_code' | 'user_status', id: number | string | undefined): void {
+    if (id !== undefined) {
+      this.shown[field] = id;
+      this.UserForm[field] = id;
+    }
+  }
 }

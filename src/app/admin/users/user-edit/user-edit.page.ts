@@ -5,25 +5,21 @@ import { Subscription } from 'rxjs';
 import { Category } from '../../../categories/category';
 import { CategoryService } from '../../../categories/category.service';
 import { CommonApiService } from '../../../common/common-api.service';
+import { SendGuard } from '../../../common/send-guard';
 import { LookupKinds, UserTypes } from '../../../constants';
 import { autocase } from '../../../controls/autocase';
-import { ControlChange } from '../../../controls/control-change';
-import { DropdownMultiselectComponent } from '../../../controls/dropdown-multiselect/dropdown-multiselect.component';
-import { InputComponent } from '../../../controls/input/input.component';
-import { isNumberKey } from '../../../controls/number-key';
 import { SelectValue } from '../../../controls/select-option';
-import { TextareaComponent } from '../../../controls/textarea/textarea.component';
+import { errorLine } from '../../../rest/error-reply';
 import { LookupRow } from '../../../rest/rest-types';
 import { PendingReplies } from '../../pending-replies';
 import { watchRouteId } from '../../route-id';
+import { UserFieldChange, UserFormValues } from '../../user-form/user-form-values';
+import { UserFormComponent } from '../../user-form/user-form.component';
 import { AdminUser, FormId, UserUpdate } from '../admin-user';
 import { chosenSubSpecialities } from '../sub-speciality';
 import { withoutMissing } from '../user-body';
 import { BackToUsersList } from '../back-to-list';
 import { UsersService } from '../users.service';
-
-
-type Phone = string | number | null | undefined;
 
 @Component({
   selector: 'app-user-edit',
@@ -33,41 +29,25 @@ type Phone = string | number | null | undefined;
   providers: [UsersService, CategoryService, BackToUsersList],
 })
 export class UserEditPage implements OnDestroy {
-  @ViewChild('inputFirstName') inputFirstName?: InputComponent;
-  @ViewChild('inputLastName') inputLastName?: InputComponent;
-  @ViewChild('multiSubSpeciality') multiSubSpeciality?: DropdownMultiselectComponent;
-  @ViewChild('inputIntro') inputIntro?: TextareaComponent;
-  @ViewChild('inputManagerName') inputManagerName?: InputComponent;
+  @ViewChild(UserFormComponent) form?: UserFormComponent;
 
   userId?: string;
-  userType?: string;
-  firstName?: string | null;
-  lastName?: string | null;
-  popularName?: string | null;
-  emailId?: string | null;
-  userName?: string | null;
-  managerMailId?: string | null;
-  phoneNumber?: Phone;
-  managerMobile?: Phone;
-  managerName?: string | null;
-  defaultGender?: SelectValue;
-  defaultCountryCode?: SelectValue;
-  statustype?: SelectValue;
+  /** The user whose record fills the form; a save goes to this user only. */
+  shownUserId?: string;
+  values: UserFormValues = {};
   dbspecialityArray?: number | string;
   dbsubspecialityArray?: string[];
-  defaultspeciality?: SelectValue;
-  defaultsubspecialityarray?: string[];
-  description?: string;
   genderOptions: LookupRow[] = [];
   countryOptions: LookupRow[] = [];
   statusOptions: LookupRow[] = [];
   specialityOptions: Category[] = [];
   subspecialityOptions: Category[] = [];
   profileUpdateJson?: Partial<UserUpdate>;
-  /** One save at a time: a second tap sends nothing until the first has failed or its navigation ended. */
-  saving = false;
+  /** The failure of the last save, shown above the buttons. */
+  error = '';
+  /** One request at a time; held once the navigation away succeeded, so a tap on the leaving form sends nothing. */
+  readonly guard = new SendGuard();
 
-  readonly isNumberKey = isNumberKey;
   private pending = new PendingReplies();
   private readonly params: Subscription;
 
@@ -79,22 +59,23 @@ export class UserEditPage implements OnDestroy {
     private backToList: BackToUsersList,
     route: ActivatedRoute,
   ) {
-    this.params = watchRouteId(route, (id) => (this.userId = id));
+    this.params = watchRouteId(route, (id, changed) => {
+      this.userId = id;
+      if (changed) {
+        this.load();
+      }
+    });
   }
 
   get celebrity(): boolean {
-    return this.userType === UserTypes.CELEBRITY;
+    return this.values.userTypeName === UserTypes.CELEBRITY;
   }
 
   ionViewWillEnter(): void {
+    // A screen shown again (the history kept it) takes taps again.
+    this.guard.release();
     this.commonApiService.setPageTitle(this.translate.instant('COMMON_PAGE_TITLES.USERS'));
-    this.pending = new PendingReplies();
-    const rowsOf = <T>(set: (rows: T[]) => void) => (reply: { rows?: T[] } | null | undefined) => set(reply?.rows ?? []);
-    this.pending.watch(this.usersService.getUserdata(this.userId), (user) => this.fill(user));
-    this.pending.watch(this.commonApiService.getLookupTypes(LookupKinds.GENDER), rowsOf((rows) => (this.genderOptions = rows)));
-    this.pending.watch(this.commonApiService.getCountryCode(), rowsOf((rows) => (this.countryOptions = rows)));
-    this.pending.watch(this.categoryService.getSpeciality(), rowsOf((rows) => (this.specialityOptions = rows)));
-    this.pending.watch(this.commonApiService.getLookupTypes(LookupKinds.USER_STATUS), rowsOf((rows) => (this.statusOptions = rows)));
+    this.load();
   }
 
   ionViewWillLeave(): void {
@@ -106,160 +87,129 @@ export class UserEditPage implements OnDestroy {
     this.pending.dropAll();
   }
 
+  /** The record of the id shown and the option lists; a reply for an id no longer shown is dropped. */
+  private load(): void {
+    this.pending.dropAll();
+    this.pending = new PendingReplies();
+    const id = this.userId;
+    if (id !== this.shownUserId) {
+      this.values = {};
+      this.shownUserId = undefined;
+      this.dbspecialityArray = undefined;
+      this.dbsubspecialityArray = undefined;
+      this.subspecialityOptions = [];
+      this.error = '';
+    }
+    const rowsOf = <T>(set: (rows: T[]) => void) => (reply: { rows?: T[] } | null | undefined) => set(reply?.rows ?? []);
+    this.pending.watch(this.usersService.getUserdata(id), (user) => this.fill(id, user));
+    this.pending.watch(this.commonApiService.getLookupTypes(LookupKinds.GENDER), rowsOf((rows) => (this.genderOptions = rows)));
+    this.pending.watch(this.commonApiService.getCountryCode(), rowsOf((rows) => (this.countryOptions = rows)));
+    this.pending.watch(this.categoryService.getSpeciality(), rowsOf((rows) => (this.specialityOptions = rows)));
+    this.pending.watch(this.commonApiService.getLookupTypes(LookupKinds.USER_STATUS), rowsOf((rows) => (this.statusOptions = rows)));
+  }
+
   /** A missing relation leaves its field as it was, so the form still opens. */
-  fill(user: AdminUser | null | undefined): void {
+  fill(id: string | undefined, user: AdminUser | null | undefined): void {
     if (!user) {
       return;
     }
-    this.userType = user.userUserType?.display_name;
-    this.firstName = user.f_name;
-    this.lastName = user.l_name;
-    this.defaultGender = user.userGender?.lookup_code_id;
-    this.emailId = user.email;
+    this.shownUserId = id;
+    const values = this.values;
+    values.userTypeName = user.userUserType?.display_name;
+    values.f_name = user.f_name;
+    values.l_name = user.l_name;
+    values.gender = user.userGender?.lookup_code_id;
+    values.email = user.email;
     if (user.userCountryCode) {
-      this.defaultCountryCode = user.country_code;
+      values.country_code = user.country_code;
     }
-    this.phoneNumber = user.phone;
-    this.userName = user.username;
-    this.managerMobile = user.manager_phone;
-    this.managerName = user.manager_name;
-    this.managerMailId = user.manager_email;
+    values.phone = user.phone;
+    values.username = user.username;
+    values.manager_phone = user.manager_phone;
+    values.manager_name = user.manager_name;
+    values.manager_email = user.manager_email;
     if (user.parentCategory) {
       this.dbspecialityArray = user.parentCategory.category_id;
-      this.defaultspeciality = user.parentCategory.category_id;
+      values.speciality = user.parentCategory.category_id;
     }
     if (typeof user.speciality === 'string' && user.speciality !== '') {
       this.dbsubspecialityArray = user.speciality.split(',');
     }
     if (user.parentCategory) {
-      this.getSubSpeciality(this.defaultspeciality);
+      this.getSubSpeciality(values.speciality);
     }
     if (typeof user.bio === 'string' && user.bio !== '') {
-      this.description = user.bio;
+      values.bio = user.bio;
     }
-    this.popularName = user.popular_name;
-    this.statustype = user.userStatus?.lookup_code_id;
+    values.popular_name = user.popular_name;
+    values.user_status = user.userStatus?.lookup_code_id;
   }
 
   /** A reply for a speciality that is no longer the chosen one is dropped. */
   getSubSpeciality(speciality: SelectValue): void {
     this.pending.watch(this.categoryService.getSubspeciality(speciality), (reply) => {
-      if (String(speciality) !== String(this.defaultspeciality)) {
+      if (String(speciality) !== String(this.values.speciality)) {
         return;
       }
       const rows = reply?.rows ?? [];
       this.subspecialityOptions = rows;
-      this.defaultsubspecialityarray = chosenSubSpecialities(speciality, this.dbspecialityArray, rows, this.dbsubspecialityArray);
+      this.values.subspeciality = chosenSubSpecialities(speciality, this.dbspecialityArray, rows, this.dbsubspecialityArray);
     });
   }
 
-  changeFirstName(event: ControlChange<string>): void {
-    this.firstName = event.value;
-  }
-
-  changeLastName(event: ControlChange<string>): void {
-    this.lastName = event.value;
-  }
-
-  changePopularName(event: ControlChange<string>): void {
-    this.popularName = event.value;
-  }
-
-  changeGenderType(event: ControlChange<SelectValue>): void {
-    this.defaultGender = event.value;
-  }
-
-  changeCountryCode(event: ControlChange<SelectValue>): void {
-    this.defaultCountryCode = event.value;
-  }
-
-  changePhoneNumber(event: ControlChange<string>): void {
-    this.phoneNumber = event.value;
-  }
-
-  changeStatus(event: ControlChange<SelectValue>): void {
-    this.statustype = event.value;
-  }
-
-  changespecialityType(event: ControlChange<SelectValue>): void {
-    if (event.value === undefined || event.value === null || String(event.value) === String(this.defaultspeciality)) {
+  change(change: UserFieldChange): void {
+    if (change.field === 'speciality') {
+      if (change.value !== undefined && change.value !== null && String(change.value) !== String(this.values.speciality)) {
+        this.values.speciality = change.value;
+        this.getSubSpeciality(change.value);
+      }
       return;
     }
-    this.defaultspeciality = event.value;
-    this.getSubSpeciality(event.value);
-  }
-
-  changesubspecialitytype(event: ControlChange<string[] | null | undefined>): void {
-    this.defaultsubspecialityarray = event.value ?? [];
-  }
-
-  changeManagerName(event: ControlChange<string>): void {
-    this.managerName = event.value;
-  }
-
-  changeManagerMobile(event: ControlChange<string>): void {
-    this.managerMobile = event.value;
-  }
-
-  changeDescription(event: ControlChange<string>): void {
-    this.description = event.value;
-  }
-
-  memberUpdate(): void {
-    if (this.saving || !this.namesValid()) {
+    if (change.field === 'subspeciality') {
+      this.values.subspeciality = change.value;
       return;
     }
-    this.save({
-      f_name: autocase(this.firstName, { keepMarks: true }),
-      l_name: autocase(this.lastName, { keepMarks: true }),
-      phone: this.phoneNumber,
-      gender: this.id(this.defaultGender),
-      country_code: this.id(this.defaultCountryCode),
-      user_status: this.id(this.statustype),
-    });
+    this.values[change.field] = change.value;
   }
 
-  clebrityUpdate(): void {
-    if (this.saving || !this.namesValid() || !this.multiSubSpeciality?.isValid()) {
+  save(): void {
+    // Until the record of the id shown has come there is nothing of that user to save.
+    if (this.guard.busy || this.shownUserId === undefined || !this.form?.checked()) {
       return;
     }
-    this.inputIntro?.isValid();
-    if (!this.inputManagerName?.isValid()) {
-      return;
-    }
-    this.save({
-      f_name: autocase(this.firstName, { keepMarks: true }),
-      l_name: autocase(this.lastName, { keepMarks: true }),
-      manager_phone: this.managerMobile,
-      popular_name: autocase(this.popularName, { keepMarks: true }),
-      gender: this.id(this.defaultGender),
-      manager_name: this.managerName ?? undefined,
-      speciality: (this.defaultsubspecialityarray ?? []).join(','),
-      bio: this.description ?? '',
-      country_code: this.id(this.defaultCountryCode),
-      user_status: this.id(this.statustype),
-    });
+    const v = this.values;
+    const names = { f_name: autocase(asText(v.f_name), { keepMarks: true }), l_name: autocase(asText(v.l_name), { keepMarks: true }) };
+    const choices = { country_code: id(v.country_code), user_status: id(v.user_status) };
+    const body: UserUpdate = this.celebrity
+      ? {
+          ...names,
+          manager_phone: v.manager_phone,
+          popular_name: autocase(asText(v.popular_name), { keepMarks: true }),
+          gender: id(v.gender),
+          manager_name: asText(v.manager_name) || undefined,
+          speciality: (v.subspeciality ?? []).join(','),
+          bio: asText(v.bio),
+          ...choices,
+        }
+      : { ...names, phone: v.phone, gender: id(v.gender), ...choices };
+    this.profileUpdateJson = withoutMissing(body);
+    this.error = '';
+    this.guard.send(
+      this.usersService.getUserEdit(this.shownUserId, this.profileUpdateJson),
+      () => this.backToList.withToast('COMMON_VALIDATION_MESSAGES.RECORD_EDITED_SUCCESSFULLY'),
+      (failure) => (this.error = errorLine(failure)),
+    );
   }
 
   cancel(): void {
     this.backToList.now();
   }
+}
 
-  private namesValid(): boolean {
-    return Boolean(this.inputFirstName?.isValid() && this.inputLastName?.isValid());
-  }
+function asText(value: string | number | null | undefined): string {
+  return value === undefined || value === null ? '' : String(value);
+}
 
-  private id(value: SelectValue): FormId | undefined {
-    return value === null ? undefined : value;
-  }
-
-  private save(body: UserUpdate): void {
-    this.profileUpdateJson = withoutMissing(body);
-    this.saving = true;
-    this.usersService.getUserEdit(this.userId, this.profileUpdateJson).subscribe({
-      next: () => void this.backToList.withToast('COMMON_VALIDATION_MESSAGES.RECORD_EDITED_SUCCESSFULLY').finally(() => (this.saving = false)),
-      error: () => (this.saving = false),
-    });
-  }
-
+function id(value: SelectValue): FormId | undefined {
+  return value === null ? undefined : value;
 }

@@ -12,6 +12,11 @@ import { UsersService } from '../users.service';
 
 type Shown = string | number | null | undefined;
 
+const SHOWN_FIELDS = [
+  'userType', 'firstName', 'lastName', 'status', 'gender', 'email', 'countryCode', 'phoneNumber', 'userName',
+  'popularName', 'speciality', 'intro', 'managerPhone', 'managerName', 'managerEmail', 'subSpeciality',
+] as const;
+
 @Component({
   selector: 'app-user-view',
   templateUrl: './user-view.page.html',
@@ -49,7 +54,13 @@ export class UserViewPage implements OnDestroy {
     private router: Router,
     route: ActivatedRoute,
   ) {
-    this.params = watchRouteId(route, (id) => (this.userId = id));
+    this.params = watchRouteId(route, (id, changed) => {
+      this.userId = id;
+      if (changed) {
+        this.clear();
+        this.getUsersView();
+      }
+    });
   }
 
   get celebrity(): boolean {
@@ -59,7 +70,6 @@ export class UserViewPage implements OnDestroy {
   ionViewWillEnter(): void {
     this.pageTitle = this.translate.instant('COMMON_PAGE_TITLES.USERS');
     this.commonApiService.setPageTitle(this.pageTitle);
-    this.pending = new PendingReplies();
     this.getUsersView();
   }
 
@@ -72,7 +82,10 @@ export class UserViewPage implements OnDestroy {
     this.pending.dropAll();
   }
 
+  /** A reply for an id no longer shown is dropped. */
   getUsersView(): void {
+    this.pending.dropAll();
+    this.pending = new PendingReplies();
     this.pending.watch(this.userViewService.getUsersView(this.userId), (user) => this.show(user));
   }
 
@@ -105,6 +118,12 @@ export class UserViewPage implements OnDestroy {
     const sub = subSpecialityOf(user.category);
     if (sub !== undefined) {
       this.subSpeciality = sub;
+    }
+  }
+
+  private clear(): void {
+    for (const field of SHOWN_FIELDS) {
+      this[field] = undefined;
     }
   }
 

@@ -26,6 +26,7 @@ export class UserListPage {
 
   readonly header: ColumnSet;
   readonly users: PagedTable<AdminUser>;
+  private entered = false;
 
   constructor(
     private commonBasicService: CommonBasicService,
@@ -37,7 +38,7 @@ export class UserListPage {
   ) {
     this.header = columnsheadersService.getUsersColumnHeaders();
     this.users = new PagedTable(listingVariables, {
-      fetch: (query) => this.usersListService.getUsersData(query.page, query.rows, query.sort, query.search),
+      fetch: (query, fresh) => this.usersListService.getUsersData(query.page, query.rows, query.sort, query.search, fresh),
       delayMs: PAGE_DELAY_MS,
       setCount: (count) => (this.listingVariables.totalRecords = count),
       shape: (row) => this.shapeRow(row),
@@ -49,7 +50,9 @@ export class UserListPage {
 
   ionViewWillEnter(): void {
     this.storeTitle();
-    this.users.reloadWithoutSearch();
+    // Back from a create or an edit: the change must show, not the rows the cache still holds.
+    this.users.reloadWithoutSearch(this.entered);
+    this.entered = true;
   }
 
   private storeTitle(): void {
