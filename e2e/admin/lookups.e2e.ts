@@ -231,6 +231,8 @@ test.describe('lookups, one sort for both tables', () => {
   test('the paginator takes a page number to jump to', async ({ page, request }) => {
     const { seen, screen } = await openList(page, request);
     const jump = codesTable(screen).getByRole('spinbutton', { name: 'Go to page' });
+    // A page past those the first reply announced is out of range: wait until the paginator knows them.
+    await expect(codesTable(screen).getByRole('button', { name: '3', exact: true })).toBeVisible();
     await expect(jump).toBeVisible();
     await jump.fill('3');
     await jump.press('Enter');
