@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/app';
-import { shellScreen } from '../shell/shell';
+import { backArrow, shellScreen } from '../shell/shell';
 import { fieldByLabel, goTo, openAdmin, watchBodies, watchRequests } from './admin';
 import { fieldValue } from './list-helpers';
 
@@ -274,14 +274,23 @@ test.describe('back after a successful create does not bring the filled form aga
     }, 'SUBMIT', /users\/list$/],
     ['lookup create', async (page, request) => (await lookupCreate(page, request, 'LOOKUP_CODES')).form, 'submit', /lookups\/list$/],
   ];
+  const backs: [string, (page: Page) => Promise<unknown>][] = [
+    ["the browser's back", (page) => page.goBack()],
+    ["the header's back arrow", async (page) => {
+      await expect(backArrow(page)).toBeVisible();
+      await backArrow(page).click();
+    }],
+  ];
   for (const [name, fill, button, list] of creates) {
-    test(name, async ({ page, request }) => {
-      const form = await fill(page, request);
-      await form.getByRole('button', { name: button, exact: true }).click();
-      await expect(page).toHaveURL(list);
-      await page.goBack();
-      await page.waitForTimeout(600);
-      await expect(page).not.toHaveURL(/create$/);
-    });
+    for (const [how, back] of backs) {
+      test(`${name}, then ${how}`, async ({ page, request }) => {
+        const form = await fill(page, request);
+        await form.getByRole('button', { name: button, exact: true }).click();
+        await expect(page).toHaveURL(list);
+        await back(page);
+        await page.waitForTimeout(600);
+        await expect(page).not.toHaveURL(/create$/);
+      });
+    }
   }
 });

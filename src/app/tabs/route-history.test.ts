@@ -27,6 +27,16 @@ describe('the back stack kept under "routeHistory"', () => {
     expect(readRouteHistory(localStorage)).toEqual(['/tabs/tab-home', '/tabs/faqs', '/tabs/tab-home']);
   });
 
+  it.each([
+    ['takes the place of the screen it replaced', ['/tabs/orderlist', '/tabs/orderlist/ordercreate/2'], '/tabs/orderlist/orderview/9', ['/tabs/orderlist', '/tabs/orderlist/orderview/9']],
+    ['merges with the entry before a replaced form that led back to it', ['/tabs/orderlist', '/tabs/orderlist/ordercreate/2'], '/tabs/orderlist', ['/tabs/orderlist']],
+    ['starts the stack when nothing was recorded', [], '/tabs/orderlist', ['/tabs/orderlist']],
+  ])('a navigation that replaced its screen %s', (_, before, url, after) => {
+    localStorage.setItem(ROUTE_HISTORY_KEY, JSON.stringify(before));
+    expect(recordRoute(localStorage, url, true)).toEqual(after);
+    expect(readRouteHistory(localStorage)).toEqual(after);
+  });
+
   it(`keeps only the newest ${ROUTE_HISTORY_LIMIT} entries`, () => {
     const old = Array.from({ length: ROUTE_HISTORY_LIMIT }, (_, i) => `/tabs/orderlist/orderview/${i}`);
     localStorage.setItem(ROUTE_HISTORY_KEY, JSON.stringify(old));

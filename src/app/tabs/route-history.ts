@@ -24,10 +24,18 @@ export function writeRouteHistory(store: TextStore, history: readonly string[]):
   store.setItem(ROUTE_HISTORY_KEY, JSON.stringify(history.slice(-ROUTE_HISTORY_LIMIT)));
 }
 
-/** Records the URL a navigation ended on, unless it is already the last entry. */
-export function recordRoute(store: TextStore, url: string): string[] {
+/**
+ * Records the URL a navigation ended on, unless it is already the last entry. A navigation that replaced the
+ * screen on view in the browser's history (a form that leads to its list) replaces it here too, so that back
+ * does not offer the left screen again.
+ */
+export function recordRoute(store: TextStore, url: string, replaced = false): string[] {
   const history = readRouteHistory(store);
+  if (replaced && history.length > 0) {
+    history.pop();
+  }
   if (history[history.length - 1] === url) {
+    writeRouteHistory(store, history);
     return history;
   }
   const longer = [...history, url].slice(-ROUTE_HISTORY_LIMIT);

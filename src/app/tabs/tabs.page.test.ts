@@ -12,7 +12,7 @@ import { TabsPage } from './tabs.page';
 
 describe('TabsPage', () => {
   let events: Subject<RouterEvent>;
-  let router: { events: Subject<RouterEvent>; navigateByUrl: ReturnType<typeof vi.fn> };
+  let router: { events: Subject<RouterEvent>; navigateByUrl: ReturnType<typeof vi.fn>; lastSuccessfulNavigation: () => null };
   let menu: Record<'enable' | 'open' | 'close' | 'toggle', ReturnType<typeof vi.fn>>;
   let desktop: boolean;
   let deviceChange: (desktop: boolean) => void;
@@ -55,7 +55,7 @@ describe('TabsPage', () => {
   beforeEach(() => {
     localStorage.clear();
     events = new Subject();
-    router = { events, navigateByUrl: vi.fn(async () => true) };
+    router = { events, navigateByUrl: vi.fn(async () => true), lastSuccessfulNavigation: () => null };
     menu = { enable: vi.fn(async () => undefined), open: vi.fn(async () => true), close: vi.fn(async () => true), toggle: vi.fn(async () => true) };
     desktop = false;
     unread = vi.fn(() => of({ rows: [], count: 3 }));

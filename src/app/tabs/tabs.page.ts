@@ -164,7 +164,9 @@ export class TabsPage implements OnInit, OnDestroy {
   private onRouterEvent(event: RouterEvent): void {
     this.history = readRouteHistory(localStorage);
     if (event instanceof NavigationEnd) {
-      this.history = recordRoute(localStorage, event.urlAfterRedirects);
+      const navigation = this.router.lastSuccessfulNavigation();
+      const replaced = navigation?.id === event.id && navigation.extras.replaceUrl === true;
+      this.history = recordRoute(localStorage, event.urlAfterRedirects, replaced);
     }
     this.getTitle();
   }
