@@ -143,7 +143,7 @@ test.describe('user create', () => {
     await expect(page).toHaveURL(/#\/tabs\/admin\/users\/create$/);
   });
 
-  test('checks fields in order and sends one request for a double tap; a failed create shows nothing', async ({ page, request }) => {
+  test('checks fields in order and sends one request for a double tap; a failed create says why and can be sent again', async ({ page, request }) => {
     const bodies = watchBodies(page, 'POST', POSTS);
     const screen = await openCreate(page, request);
     await submit(screen).click();
@@ -167,8 +167,8 @@ test.describe('user create', () => {
     });
     await submit(screen).click();
     await expect.poll(() => bodies.length).toBe(1);
-    await page.waitForTimeout(300);
-    await expect(messageLine(screen)).toHaveCount(0);
+    // The failure is told and the form stays as typed, ready to be sent again.
+    await expect(messageLine(screen)).toHaveText('Internal Server Error');
     await expect(page).toHaveURL(/#\/tabs\/admin\/users\/create$/);
 
     await submit(screen).click({ noWaitAfter: true });

@@ -9,7 +9,7 @@ import { autocase } from '../../../controls/autocase';
 import { secondOptionId } from '../../../controls/second-option';
 import { SelectValue } from '../../../controls/select-option';
 import { AuthService } from '../../../rest/auth.service';
-import { errorMessage, errorStatus } from '../../../rest/error-reply';
+import { errorLine, errorMessage, errorStatus } from '../../../rest/error-reply';
 import { LookupRow } from '../../../rest/rest-types';
 import { PendingReplies } from '../../pending-replies';
 import { UserFieldChange, UserFormValues } from '../../user-form/user-form-values';
@@ -45,6 +45,7 @@ export class UserCreatePage implements OnDestroy {
   subspecialityOptions: Category[] = [];
   /** A translation key or the server's text. */
   error = '';
+  private refused = false;
   /** One request at a time; held once the navigation away succeeded, so a tap on the leaving form sends nothing. */
   readonly guard = new SendGuard();
 
@@ -138,12 +139,15 @@ export class UserCreatePage implements OnDestroy {
 
   clearMessage(): void {
     this.error = '';
+    this.refused = false;
   }
 
   submit(): void {
-    if (this.guard.busy || !this.form?.checked() || this.error !== '') {
+    // A refusal (a name or e-mail already taken) stands until the form changes; any other failure may be sent again.
+    if (this.guard.busy || !this.form?.checked() || this.refused) {
       return;
     }
+    this.error = '';
     this.UserForm.f_name = autocase(this.UserForm.f_name, { keepMarks: true });
     this.UserForm.l_name = autocase(this.UserForm.l_name, { keepMarks: true });
     if (this.celebrity) {
@@ -154,9 +158,8 @@ export class UserCreatePage implements OnDestroy {
       this.userService.userCreate(this.UserForm),
       () => this.backToList.withToast('COMMON_VALIDATION_MESSAGES.RECORD_CREATED_SUCCESSFULLY', { replace: true }),
       (failure) => {
-        if (errorStatus(failure) === CONFLICT) {
-          this.error = commonErrorCodes(errorMessage(failure), this.defaultUserType);
-        }
+        this.refused = errorStatus(failure) === CONFLICT;
+        this.error = this.refused ? commonErrorCodes(errorMessage(failure), this.defaultUserType) : errorLine(failure);
       },
     );
   }
