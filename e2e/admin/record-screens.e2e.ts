@@ -76,6 +76,18 @@ const PASTED: PastedLink[] = [
     values: ['1,000', '99.5'],
     save: { button: 'SUBMIT', method: 'PUT', path: /^\/api\/v1\/pricelists\/\d+$/, sent: 'PUT /api/v1/pricelists/6' },
   },
+  { name: 'order register view', tag: 'app-admin-order-view', keys: {}, from: '/tabs/admin/orders/view/13', to: '/tabs/admin/orders/view/6', field: fieldValue, label: 'Celebrity', values: ['Marsh, Theo', 'Stellan, Nora'] },
+  { name: 'Byte register view', tag: 'app-admin-byte-view', keys: {}, from: '/tabs/admin/byte/view/7', to: '/tabs/admin/byte/view/1', field: fieldValue, label: 'Ordered Date', values: ['', '10-Dec-2026 10:05'] },
+  {
+    name: 'review register view',
+    tag: 'app-admin-review-view',
+    keys: {},
+    from: '/tabs/admin/reviews/view/1',
+    to: '/tabs/admin/reviews/view/2',
+    field: fieldValue,
+    label: 'Description',
+    values: ['Lovely birthday song, my sister cried.', 'Quick and warm.'],
+  },
 ];
 
 /** Signs in on a screen that reads no record, then writes the hand-over keys as the list would. */

@@ -2,7 +2,9 @@ import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { CommonBasicService } from '../../../common/common-basic.service';
+import { LatestRequest } from '../../../rest/latest-request';
 import { recordPersonName } from '../../record-person';
+import { watchRouteId } from '../../route-id';
 import { AdminByteService } from '../admin-byte.service';
 
 /** One Byte, read only; a Byte without an order shows empty order fields. */
@@ -14,7 +16,9 @@ import { AdminByteService } from '../admin-byte.service';
   providers: [AdminByteService],
 })
 export class AdminByteViewPage {
-  readonly byteId: string | null;
+  /** Only the record of the id on view may fill the screen. */
+  private readonly reads = new LatestRequest();
+  byteId: string | null = null;
   orderId = '';
   orderedDate = '';
   byteMediaType = '';
@@ -29,8 +33,14 @@ export class AdminByteViewPage {
     private translate: TranslateService,
     route: ActivatedRoute,
   ) {
-    this.byteId = route.snapshot.paramMap.get('id');
-    this.getByteView();
+    // A new id in the address keeps the screen on view: it shows that record, never the one before.
+    watchRouteId(route, (id, changed) => {
+      this.byteId = id;
+      if (changed) {
+        this.clear();
+      }
+      this.getByteView();
+    });
     this.storeTitle();
   }
 
@@ -39,19 +49,27 @@ export class AdminByteViewPage {
   }
 
   getByteView(): void {
-    this.adminByteService.getAdminByteViewList(this.byteId).subscribe({
-      next: (byte) => {
-        const order = byte.byteOrder;
-        this.orderId = String(order?.orderRating?.order_id ?? '');
-        this.orderedDate = order?.createdAt ? this.commonBasicService.dbTimezoneFormatWithHours(order.createdAt) : '';
-        this.byteMediaType = byte.byteMediaType?.display_name ?? '';
-        this.byteStatus = byte.byteStatus?.description ?? '';
-        this.byteVisbility = byte.byteVisibility?.description ?? '';
-        this.createdBy = recordPersonName(byte.byteCreatedBy);
-        this.createdDate = byte.createdAt ? this.commonBasicService.dbTimezoneFormatWithHours(byte.createdAt) : '';
-      },
-      error: () => undefined,
+    this.reads.run(this.adminByteService.getAdminByteViewList(this.byteId), (byte) => {
+      const order = byte.byteOrder;
+      this.orderId = String(order?.orderRating?.order_id ?? '');
+      this.orderedDate = order?.createdAt ? this.commonBasicService.dbTimezoneFormatWithHours(order.createdAt) : '';
+      this.byteMediaType = byte.byteMediaType?.display_name ?? '';
+      this.byteStatus = byte.byteStatus?.description ?? '';
+      this.byteVisbility = byte.byteVisibility?.description ?? '';
+      this.createdBy = recordPersonName(byte.byteCreatedBy);
+      this.createdDate = byte.createdAt ? this.commonBasicService.dbTimezoneFormatWithHours(byte.createdAt) : '';
     });
+  }
+
+  private clear(): void {
+    this.reads.drop();
+    this.orderId = '';
+    this.orderedDate = '';
+    this.byteMediaType = '';
+    this.byteStatus = '';
+    this.byteVisbility = '';
+    this.createdBy = '';
+    this.createdDate = '';
   }
 
   /** Stored on creation too: on a first visit the shell reads the title before the entry hook runs. */

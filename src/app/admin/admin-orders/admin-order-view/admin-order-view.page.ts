@@ -2,8 +2,10 @@ import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { CommonBasicService } from '../../../common/common-basic.service';
+import { LatestRequest } from '../../../rest/latest-request';
 import { amountText } from '../../amount';
 import { recordPersonName } from '../../record-person';
+import { watchRouteId } from '../../route-id';
 import { AdminOrderService } from '../admin-order.service';
 
 /** One order, read only. */
@@ -15,7 +17,9 @@ import { AdminOrderService } from '../admin-order.service';
   providers: [AdminOrderService],
 })
 export class AdminOrderViewPage {
-  readonly id: string | null;
+  /** Only the record of the id on view may fill the screen. */
+  private readonly reads = new LatestRequest();
+  id: string | null = null;
   orderId = '';
   orderDate = '';
   orderStatus = '';
@@ -31,8 +35,14 @@ export class AdminOrderViewPage {
     private translate: TranslateService,
     route: ActivatedRoute,
   ) {
-    this.id = route.snapshot.paramMap.get('id');
-    this.getOrderView();
+    // A new id in the address keeps the screen on view: it shows that record, never the one before.
+    watchRouteId(route, (id, changed) => {
+      this.id = id;
+      if (changed) {
+        this.clear();
+      }
+      this.getOrderView();
+    });
     this.storeTitle();
   }
 
@@ -41,19 +51,28 @@ export class AdminOrderViewPage {
   }
 
   getOrderView(): void {
-    this.OrderService.getAdminOrderViewList(this.id).subscribe({
-      next: (order) => {
-        this.orderId = String(order.order_id ?? '');
-        this.orderDate = order.createdAt ? this.commonBasicService.dbTimezoneFormatWithHours(order.createdAt) : '';
-        this.orderStatus = order.orderStatus?.lookup_display_name ?? '';
-        this.orderedAmount = amountText(order.currency, order.price);
-        this.orderedBy = recordPersonName(order.orderCreatedBy);
-        this.celebrity = recordPersonName(order.orderCelebrity);
-        this.occasion = order.orderOccasion?.lookup_display_name ?? '';
-        this.byteIsFor = order.description ?? '';
-      },
-      error: () => undefined,
+    this.reads.run(this.OrderService.getAdminOrderViewList(this.id), (order) => {
+      this.orderId = String(order.order_id ?? '');
+      this.orderDate = order.createdAt ? this.commonBasicService.dbTimezoneFormatWithHours(order.createdAt) : '';
+      this.orderStatus = order.orderStatus?.lookup_display_name ?? '';
+      this.orderedAmount = amountText(order.currency, order.price);
+      this.orderedBy = recordPersonName(order.orderCreatedBy);
+      this.celebrity = recordPersonName(order.orderCelebrity);
+      this.occasion = order.orderOccasion?.lookup_display_name ?? '';
+      this.byteIsFor = order.description ?? '';
     });
+  }
+
+  private clear(): void {
+    this.reads.drop();
+    this.orderId = '';
+    this.orderDate = '';
+    this.orderStatus = '';
+    this.orderedAmount = '';
+    this.orderedBy = '';
+    this.celebrity = '';
+    this.occasion = '';
+    this.byteIsFor = '';
   }
 
   /** Stored on creation too: on a first visit the shell reads the title before the entry hook runs. */

@@ -1,9 +1,10 @@
 import { Component } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { CommonBasicService } from '../../../common/common-basic.service';
+import { LatestRequest } from '../../../rest/latest-request';
 import { recordPersonName } from '../../record-person';
+import { watchRouteId } from '../../route-id';
 import { AdminreviewsService } from '../adminreviews.service';
 
 /** One review, read only; here the author shows by the popular name when there is one. */
@@ -15,7 +16,9 @@ import { AdminreviewsService } from '../adminreviews.service';
   providers: [AdminreviewsService],
 })
 export class AdminReviewViewPage {
-  review_id: string | null;
+  /** Only the record of the id on view may fill the screen. */
+  private readonly reads = new LatestRequest();
+  review_id: string | null = null;
   reviewBy = '';
   celebrity = '';
   createdDate = '';
@@ -27,9 +30,14 @@ export class AdminReviewViewPage {
     private translate: TranslateService,
     route: ActivatedRoute,
   ) {
-    this.review_id = route.snapshot.paramMap.get('id');
-    route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => (this.review_id = params.get('id')));
-    this.getReviewView();
+    // A new id in the address keeps the screen on view: it shows that record, never the one before.
+    watchRouteId(route, (id, changed) => {
+      this.review_id = id;
+      if (changed) {
+        this.clear();
+      }
+      this.getReviewView();
+    });
     this.storeTitle();
   }
 
@@ -38,15 +46,20 @@ export class AdminReviewViewPage {
   }
 
   getReviewView(): void {
-    this.adminreviewsService.getAdminReviewViewList(this.review_id).subscribe({
-      next: (review) => {
-        this.Description = review.description ?? '';
-        this.createdDate = review.createdAt ? this.commonBasicService.dbTimezoneFormatWithHours(review.createdAt) : '';
-        this.celebrity = recordPersonName(review.reviewCelebrityId);
-        this.reviewBy = recordPersonName(review.reviewCreatedBy);
-      },
-      error: () => undefined,
+    this.reads.run(this.adminreviewsService.getAdminReviewViewList(this.review_id), (review) => {
+      this.Description = review.description ?? '';
+      this.createdDate = review.createdAt ? this.commonBasicService.dbTimezoneFormatWithHours(review.createdAt) : '';
+      this.celebrity = recordPersonName(review.reviewCelebrityId);
+      this.reviewBy = recordPersonName(review.reviewCreatedBy);
     });
+  }
+
+  private clear(): void {
+    this.reads.drop();
+    this.reviewBy = '';
+    this.celebrity = '';
+    this.createdDate = '';
+    this.Description = '';
   }
 
   /** Stored on creation too: on a first visit the shell reads the title before the entry hook runs. */
