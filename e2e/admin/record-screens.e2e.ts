@@ -76,8 +76,8 @@ const PASTED: PastedLink[] = [
     values: ['1,000', '99.5'],
     save: { button: 'SUBMIT', method: 'PUT', path: /^\/api\/v1\/pricelists\/\d+$/, sent: 'PUT /api/v1/pricelists/6' },
   },
-  { name: 'order register view', tag: 'app-admin-order-view', keys: {}, from: '/tabs/admin/orders/view/13', to: '/tabs/admin/orders/view/6', field: fieldValue, label: 'Celebrity', values: ['Marsh, Theo', 'Stellan, Nora'] },
-  { name: 'Byte register view', tag: 'app-admin-byte-view', keys: {}, from: '/tabs/admin/byte/view/7', to: '/tabs/admin/byte/view/1', field: fieldValue, label: 'Ordered Date', values: ['', '10-Dec-2026 10:05'] },
+  { name: 'order register view', tag: 'app-admin-order-view', keys: {}, from: '/tabs/admin/orders/view/13', to: '/tabs/admin/orders/view/6', field: fieldValue, label: 'Celebrity', values: ['Marsh, Theo', 'Nova Star'] },
+  { name: 'Byte register view', tag: 'app-admin-byte-view', keys: {}, from: '/tabs/admin/byte/view/7', to: '/tabs/admin/byte/view/1', field: fieldValue, label: 'Byte Created By', values: ['Marsh, Theo', 'Nova Star'] },
   {
     name: 'review register view',
     tag: 'app-admin-review-view',
