@@ -164,8 +164,10 @@ export class TabsPage implements OnInit, OnDestroy {
   private onRouterEvent(event: RouterEvent): void {
     this.history = readRouteHistory(localStorage);
     if (event instanceof NavigationEnd) {
+      // Only the app's own replacing navigations count: the router replaces the entry on every change of the
+      // address too (a pasted link, the browser's back), which must keep the stack as it is.
       const navigation = this.router.lastSuccessfulNavigation();
-      const replaced = navigation?.id === event.id && navigation.extras.replaceUrl === true;
+      const replaced = navigation?.id === event.id && navigation.trigger === 'imperative' && navigation.extras.replaceUrl === true;
       this.history = recordRoute(localStorage, event.urlAfterRedirects, replaced);
     }
     this.getTitle();
