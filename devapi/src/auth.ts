@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { IncomingHttpHeaders } from 'node:http';
+import type { IncomingMessage } from 'node:http';
 import { sendCode } from './errors.ts';
 import type { Database } from './store.ts';
 import type { Store, UserRecord } from './types.ts';
@@ -25,11 +25,25 @@ export function profileRefusal(store: Store, user: UserRecord): ProfileRefusal |
   return status === 'Pending' ? '2016' : '2017';
 }
 
+type SessionRequest = FastifyRequest | IncomingMessage;
+
+// The router's administrator check, the hook refusing ended sessions and the route each ask for the session
+// of one request: it is looked up once, before the route runs, and kept with the request.
+const sessions = new WeakMap<IncomingMessage, Session>();
+
+function sessionOf(store: Store, request: SessionRequest): Session {
+  const raw = 'raw' in request ? request.raw : request;
+  if (!sessions.has(raw)) {
+    sessions.set(raw, lookUpSession(store, raw));
+  }
+  return sessions.get(raw);
+}
+
 /**
  * The session a request carries. A token outlives neither its user's record nor their Active status:
  * such a session is refused with the code the sign-in of that profile gets.
  */
-function sessionOf(store: Store, request: { headers: IncomingHttpHeaders }): Session {
+function lookUpSession(store: Store, request: IncomingMessage): Session {
   const token = request.headers.token;
   if (typeof token !== 'string' || token === '') {
     return undefined;
@@ -47,7 +61,7 @@ function sessionOf(store: Store, request: { headers: IncomingHttpHeaders }): Ses
 }
 
 /** The holder of a session that still counts, or undefined; sends nothing. */
-export function sessionUser(store: Store, request: { headers: IncomingHttpHeaders }): UserRecord | undefined {
+export function sessionUser(store: Store, request: SessionRequest): UserRecord | undefined {
   const session = sessionOf(store, request);
   return session && 'user' in session ? session.user : undefined;
 }
