@@ -1,16 +1,8 @@
-import { findLookup } from './store.ts';
+import { lookupId } from './store.ts';
 import type { OrderRecord, Store, UserRecord } from './types.ts';
 
 /** What the celebrity did with an order; a delivery names the Byte the member is led to. */
 export type OrderNews = { kind: 'Accepted' | 'Rejected' } | { kind: 'Delivered'; byteId: number };
-
-function lookupId(store: Store, type: string, name: string): number {
-  const code = findLookup(store, type, name);
-  if (!code) {
-    throw new Error(`No ${type} "${name}"`);
-  }
-  return code.lookup_code_id;
-}
 
 /** Tells the member who placed the order, in the words of the seeded notifications, naming the celebrity as members see them. */
 export function notifyMember(store: Store, order: OrderRecord, celebrity: UserRecord, news: OrderNews): void {

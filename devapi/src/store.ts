@@ -86,6 +86,15 @@ export function findLookup(store: Pick<Store, 'lookups'>, typeName: string, look
   return store.lookups.find((code) => code.lookup_type_name === typeName && code.lookup_name === lookupName);
 }
 
+/** The id of a lookup the server's own rules name; a missing one is a fault of the seed, not of a request. */
+export function lookupId(store: Pick<Store, 'lookups'>, typeName: string, lookupName: string): number {
+  const code = findLookup(store, typeName, lookupName);
+  if (!code) {
+    throw new Error(`No ${typeName} "${lookupName}"`);
+  }
+  return code.lookup_code_id;
+}
+
 export function lookupById(store: Store, id: number | null): LookupCode | undefined {
   return store.lookups.find((code) => code.lookup_code_id === id);
 }

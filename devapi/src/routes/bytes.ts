@@ -3,7 +3,7 @@ import { requireUser } from '../auth.ts';
 import { sendCode, sendError } from '../errors.ts';
 import { notifyMember } from '../notices.ts';
 import { idParams, idValue, positiveDigits } from '../schemas.ts';
-import { findLookup, lookupById } from '../store.ts';
+import { lookupById, lookupId } from '../store.ts';
 import type { Database } from '../store.ts';
 import type { ByteRecord, Store, UserRecord } from '../types.ts';
 import { byteRow, dropList, roleOf } from '../views.ts';
@@ -152,14 +152,6 @@ function nextByteId(store: Store): number {
 
 function statusName(store: Store, id: number): string {
   return lookupById(store, id)?.lookup_name ?? '';
-}
-
-function lookupId(store: Store, type: string, name: string): number {
-  const code = findLookup(store, type, name);
-  if (!code) {
-    throw new Error(`No ${type} "${name}"`);
-  }
-  return code.lookup_code_id;
 }
 
 function mayRead(store: Store, user: UserRecord, byte: ByteRecord): boolean {
