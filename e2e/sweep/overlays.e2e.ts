@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/app';
 import { DESKTOP, SHELL, openShell, shellScreen } from '../shell/shell';
+import { expectAccessible } from '../support/axe';
 import { expectWholeAndInReach } from './whole-texts';
 
 /** The box a dialog draws (its wrapper inside the toolkit's shadow tree), and the box of what it holds. */
@@ -46,6 +47,7 @@ for (const [layout, use] of [['phone', {}], ['desktop', DESKTOP]] as const) {
       await expect(dialog.locator('ion-button.hour-done')).toBeVisible();
       await expectSizedToContent(page, dialog, '.hour-wheels');
       await expectWholeAndInReach(dialog, 'hour picker');
+      await expectAccessible(page, 'hour picker');
 
       await expect.poll(() => wheelTexts(dialog.locator('.hour-day')).then((columns) => columns.length)).toBe(3);
       const [days, months, years] = await wheelTexts(dialog.locator('.hour-day'));

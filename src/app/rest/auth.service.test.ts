@@ -6,6 +6,7 @@ import { SharedService } from '../events/shared.service';
 import { API_END_POINT } from '../startup/app-settings';
 import { AppStoreService } from '../storage/app-store.service';
 import { AuthService } from './auth.service';
+import { wasNotSent } from './error-reply';
 import { restPath } from './rest-path';
 import { ResponseCacheService, cacheGroup } from './response-cache.service';
 import { MemoryStore } from './testing/memory-store';
@@ -75,12 +76,19 @@ describe('AuthService', () => {
     });
   });
 
-  it('refuses an unsafe path without sending, as a 400 without body', () => {
+  it('refuses an unsafe path without sending, as a 400 without body that tells it apart from a sent one', () => {
     let error: HttpErrorResponse | undefined;
     client().patchApiCallWithoutToken(restPath('api/v1/users', ['1/../2']), {}).subscribe({ error: (e) => (error = e) });
     http.expectNone(() => true);
     expect(error?.status).toBe(400);
     expect(error?.error).toBeNull();
+    expect(wasNotSent(error)).toBe(true);
+
+    let sent: HttpErrorResponse | undefined;
+    client().patchApiCallWithoutToken(restPath('api/v1/users', ['12']), {}).subscribe({ error: (e) => (sent = e) });
+    http.expectOne(`${BASE}api/v1/users/12`).flush(null, { status: 400, statusText: 'Bad Request' });
+    expect(sent?.status).toBe(400);
+    expect(wasNotSent(sent)).toBe(false);
   });
 
   describe('a token the server refuses', () => {
