@@ -1,4 +1,5 @@
-import { INVALID_PERCENTAGE, INVALID_PRICE, PRICE_NOT_ABOVE_ZERO, decimalKeyAllowed, hasPrice, percentageProblem, priceProblem, refuseKey } from './key-filters';
+import { PRICE_ABOVE_ZERO } from '../../common/price-rule';
+import { INVALID_PERCENTAGE, INVALID_PRICE, decimalKeyAllowed, hasPrice, percentageProblem, priceProblem, refuseKey } from './key-filters';
 
 describe('key filters', () => {
   it.each<[string, string, boolean]>([
@@ -26,8 +27,8 @@ describe('key filters', () => {
     ['1,5', INVALID_PRICE],
     ['1e3', INVALID_PRICE],
     [' 12', INVALID_PRICE],
-    ['0', PRICE_NOT_ABOVE_ZERO],
-    ['0.00', PRICE_NOT_ABOVE_ZERO],
+    ['0', PRICE_ABOVE_ZERO],
+    ['0.00', PRICE_ABOVE_ZERO],
   ])('price %j: %s', (text, problem) => {
     expect(priceProblem(text)).toBe(problem);
   });

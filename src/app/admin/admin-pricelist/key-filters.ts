@@ -1,3 +1,5 @@
+import { priceProblem as amountProblem } from '../../common/price-rule';
+
 /** Navigation and editing keys (Backspace, arrows, Tab, Enter ...) have names longer than one character. */
 const isControlKey = (key: string) => key.length !== 1;
 
@@ -12,18 +14,17 @@ export function hasPrice(text: string | null | undefined): boolean {
 }
 
 export const INVALID_PRICE = 'Please enter a valid price';
-export const PRICE_NOT_ABOVE_ZERO = 'Price must be greater than 0';
 export const INVALID_PERCENTAGE = 'Please enter a valid percentage';
 
 /**
  * Why a given price cannot be sent, or null. A paste passes by the key filter, so the text is checked
- * whole: digits with one "." at most ("1.2.3" is no price), and more than 0.
+ * whole: digits with one "." at most ("1.2.3" is no price), and more than 0 as every price field asks.
  */
 export function priceProblem(text: string): string | null {
   if (!/^([0-9]+\.?[0-9]*|\.[0-9]+)$/.test(text)) {
     return INVALID_PRICE;
   }
-  return Number(text) > 0 ? null : PRICE_NOT_ABOVE_ZERO;
+  return amountProblem(text) || null;
 }
 
 /** A percentage from 0 to 100 with two decimals at most ("12.5", "100"), or why not. */

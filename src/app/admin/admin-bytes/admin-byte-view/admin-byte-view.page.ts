@@ -1,6 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
 import { CommonBasicService } from '../../../common/common-basic.service';
 import { LatestRequest } from '../../../rest/latest-request';
 import { recordPersonName } from '../../record-person';
@@ -15,9 +16,10 @@ import { AdminByteService } from '../admin-byte.service';
   standalone: false,
   providers: [AdminByteService],
 })
-export class AdminByteViewPage {
+export class AdminByteViewPage implements OnDestroy {
   /** Only the record of the id on view may fill the screen. */
   private readonly reads = new LatestRequest();
+  private readonly params: Subscription;
   byteId: string | null = null;
   orderId = '';
   orderedDate = '';
@@ -34,7 +36,7 @@ export class AdminByteViewPage {
     route: ActivatedRoute,
   ) {
     // A new id in the address keeps the screen on view: it shows that record, never the one before.
-    watchRouteId(route, (id, changed) => {
+    this.params = watchRouteId(route, (id, changed) => {
       this.byteId = id;
       if (changed) {
         this.clear();
@@ -42,6 +44,12 @@ export class AdminByteViewPage {
       this.getByteView();
     });
     this.storeTitle();
+  }
+
+  /** A left screen follows the address no longer, and a reply still under way fills nothing. */
+  ngOnDestroy(): void {
+    this.params.unsubscribe();
+    this.reads.drop();
   }
 
   ionViewWillEnter(): void {

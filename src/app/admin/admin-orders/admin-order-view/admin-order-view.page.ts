@@ -1,6 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
 import { CommonBasicService } from '../../../common/common-basic.service';
 import { LatestRequest } from '../../../rest/latest-request';
 import { amountText } from '../../amount';
@@ -16,9 +17,10 @@ import { AdminOrderService } from '../admin-order.service';
   standalone: false,
   providers: [AdminOrderService],
 })
-export class AdminOrderViewPage {
+export class AdminOrderViewPage implements OnDestroy {
   /** Only the record of the id on view may fill the screen. */
   private readonly reads = new LatestRequest();
+  private readonly params: Subscription;
   id: string | null = null;
   orderId = '';
   orderDate = '';
@@ -36,7 +38,7 @@ export class AdminOrderViewPage {
     route: ActivatedRoute,
   ) {
     // A new id in the address keeps the screen on view: it shows that record, never the one before.
-    watchRouteId(route, (id, changed) => {
+    this.params = watchRouteId(route, (id, changed) => {
       this.id = id;
       if (changed) {
         this.clear();
@@ -44,6 +46,12 @@ export class AdminOrderViewPage {
       this.getOrderView();
     });
     this.storeTitle();
+  }
+
+  /** A left screen follows the address no longer, and a reply still under way fills nothing. */
+  ngOnDestroy(): void {
+    this.params.unsubscribe();
+    this.reads.drop();
   }
 
   ionViewWillEnter(): void {

@@ -1,6 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
 import { CommonBasicService } from '../../../common/common-basic.service';
 import { LatestRequest } from '../../../rest/latest-request';
 import { recordPersonName } from '../../record-person';
@@ -15,9 +16,10 @@ import { AdminreviewsService } from '../adminreviews.service';
   standalone: false,
   providers: [AdminreviewsService],
 })
-export class AdminReviewViewPage {
+export class AdminReviewViewPage implements OnDestroy {
   /** Only the record of the id on view may fill the screen. */
   private readonly reads = new LatestRequest();
+  private readonly params: Subscription;
   review_id: string | null = null;
   reviewBy = '';
   celebrity = '';
@@ -31,7 +33,7 @@ export class AdminReviewViewPage {
     route: ActivatedRoute,
   ) {
     // A new id in the address keeps the screen on view: it shows that record, never the one before.
-    watchRouteId(route, (id, changed) => {
+    this.params = watchRouteId(route, (id, changed) => {
       this.review_id = id;
       if (changed) {
         this.clear();
@@ -39,6 +41,12 @@ export class AdminReviewViewPage {
       this.getReviewView();
     });
     this.storeTitle();
+  }
+
+  /** A left screen follows the address no longer, and a reply still under way fills nothing. */
+  ngOnDestroy(): void {
+    this.params.unsubscribe();
+    this.reads.drop();
   }
 
   ionViewWillEnter(): void {
