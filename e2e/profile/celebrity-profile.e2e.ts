@@ -91,7 +91,6 @@ test('the switch tells the server both ways, toasts only a change it took, and p
     ['/api/v1/users/2?acceptorders=true', null],
   ]);
   await expect(toast).toHaveCount(0, { timeout: 4000 });
-
 });
 
 test('the switch shows what the server holds after a sign-in and waits for its PATCH before it toasts or moves again', async ({ page, request }) => {
@@ -120,7 +119,6 @@ test('the switch shows what the server holds after a sign-in and waits for its P
   await expect(toggle).toHaveJSProperty('checked', true);
   await expect(toggle).toHaveJSProperty('disabled', false);
   expect(patches.map((r) => new URL(r.url()).search)).toEqual(['?acceptorders=true']);
-
 });
 
 test.describe('a refused switch goes back and says why', () => {
@@ -136,7 +134,7 @@ test.describe('a refused switch goes back and says why', () => {
       await expect(toggle).toHaveJSProperty('checked', true);
       await toggle.click();
       await expect(page.locator('ion-toast')).toHaveText(new RegExp(told));
-            await expect(toggle).toHaveJSProperty('checked', true);
+      await expect(toggle).toHaveJSProperty('checked', true);
       await expect(page.locator('ion-toast')).not.toHaveText(/receive orders/);
       if (answer) {
         await expectAccessible(page, 'refused switch');

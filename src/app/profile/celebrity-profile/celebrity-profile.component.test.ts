@@ -84,4 +84,22 @@ describe('CelebrityProfileComponent order-taking switch', () => {
     profile.ionViewDidEnter();
     expect(service.reads.slice(1).map((read) => read.fresh)).toEqual([false, true, false]);
   });
+
+  it.each([
+    ['before the PATCH is answered', true],
+    ['after the PATCH is answered', false],
+  ])('keeps a move the server took against a read begun while its PATCH was under way, answered %s', async (_when, readFirst) => {
+    answer(service.reads[0].reply, taking('No'));
+    move(true);
+    profile.ionViewDidEnter();
+    if (readFirst) {
+      answer(service.reads[1].reply, taking('No'));
+    }
+    answer(service.patches[0], {});
+    await Promise.resolve();
+    if (!readFirst) {
+      answer(service.reads[1].reply, taking('No'));
+    }
+    expect(profile.acceptOrders).toBe(true);
+  });
 });

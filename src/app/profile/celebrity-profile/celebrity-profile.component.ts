@@ -54,7 +54,10 @@ export class CelebrityProfileComponent implements OnInit {
   acceptOrders?: boolean;
   /** The switch waits for its PATCH before it can be moved again. */
   switching = false;
-  /** Counts the switch's moves, so a profile read begun before one does not set the switch back. */
+  /**
+   * Counts the switch's moves and their answers, so a profile read begun before either does not set the
+   * switch back: one begun while the PATCH was under way may have been read before the server took it.
+   */
   private switches = 0;
   /** After a move the server took, the next profile read goes past the response cache. */
   private readFresh = false;
@@ -162,6 +165,7 @@ export class CelebrityProfileComponent implements OnInit {
     this.celebrityprofileservice.setOrderStatus(this.userId, accept).subscribe({
       next: () => {
         this.switching = false;
+        this.switches++;
         this.readFresh = true;
         void this.presentToastWithOptions(
           this.translate.instant(accept ? 'COMMON_VALIDATION_MESSAGES.YOU_WILL_RECEIVE_ORDERS' : 'COMMON_VALIDATION_MESSAGES.YOU_WILL_NOT_RECEIVE_ORDERS'),
@@ -169,6 +173,7 @@ export class CelebrityProfileComponent implements OnInit {
       },
       error: (error: unknown) => {
         this.switching = false;
+        this.switches++;
         this.acceptOrders = !accept;
         void this.presentToastWithOptions(this.translate.instant(errorLine(error)));
       },
