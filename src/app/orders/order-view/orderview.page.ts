@@ -75,6 +75,7 @@ export class OrderviewPage implements ViewFormHost, OnDestroy {
         if (id && id !== this.orderId) {
           // Another order's address while the screen is open: nothing of the last order may stay to act on.
           this.showOrder(undefined);
+          this.error = '';
           this.orderId = id;
           this.getOrderViewMethod(id);
         }
