@@ -213,7 +213,7 @@ test.describe('payment hand-off', () => {
     await expect(await listedStatus(page, 'Pending')).toHaveText('Paid');
   });
 
-  test('the window opens within the tap, before the submit is answered, and closes when the submit is refused', async ({ page, request }) => {
+  test('the window opens within the tap, before the submit is answered, and closes when the submit is refused; the refusal stays with its order', async ({ page, request }) => {
     const screen = await openFromList(page, request);
     let answer: (status: number) => void = () => undefined;
     const answered = new Promise<number>((resolve) => (answer = resolve));
@@ -227,6 +227,26 @@ test.describe('payment hand-off', () => {
     answer(409);
     await expect.poll(() => payment.isClosed()).toBe(true);
     await expect(screen.locator('.error-line')).toHaveText('Order is Invalid or Expired');
+    await page.evaluate(() => (location.hash = '#/tabs/orderlist/orderview/8'));
+    await expect(field(screen, 'Order#')).toHaveValue('8');
+    await expect(screen.locator('.error-line')).toHaveCount(0);
+  });
+
+  test('a refusal that comes once the view shows another order is not shown on that order', async ({ page, request }) => {
+    const screen = await openFromList(page, request);
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/api/v1/orders/6?status=Submitted', async (route) => {
+      await answered;
+      await route.fulfill({ status: 409, json: { message: 'Order is Invalid or Expired' } });
+    });
+    const payment = await submit(page, screen);
+    await page.evaluate(() => (location.hash = '#/tabs/orderlist/orderview/8'));
+    await expect(field(screen, 'Order#')).toHaveValue('8');
+    answer();
+    await expect.poll(() => payment.isClosed()).toBe(true);
+    await page.waitForTimeout(300);
+    await expect(screen.locator('.error-line')).toHaveCount(0);
   });
 
   test('a refused window is told and sends no submit', async ({ page, request }) => {

@@ -269,10 +269,15 @@ export class OrdereditPage implements EditFormHost, OnDestroy {
     void this.router.navigateByUrl('/tabs/orderlist');
   }
 
+  /** The order (dropped while another order's address loads), its window's price and its templates are known. */
+  get savable(): boolean {
+    return this.order !== undefined && !this.disabled && !this.templatesPending;
+  }
+
   /** Done: nothing before the order has loaded, so an empty form never overwrites it; one request at a time. */
   orderEdit(): void {
     const order = this.order;
-    if (!order || this.guard.busy || this.disabled || this.templatesPending) {
+    if (!order || this.guard.busy || !this.savable) {
       return;
     }
     const toName = this.createordervalue === OrderFor.MYSELF ? undefined : this.editInputToName;

@@ -75,6 +75,7 @@ export class OrderviewPage implements ViewFormHost, OnDestroy {
         if (id && id !== this.orderId) {
           // Another order's address while the screen is open: nothing of the last order may stay to act on.
           this.showOrder(undefined);
+          this.error = '';
           this.orderId = id;
           this.getOrderViewMethod(id);
         }
@@ -176,7 +177,10 @@ export class OrderviewPage implements ViewFormHost, OnDestroy {
     const opened = this.payment.pay(this.orderService.getStatusUpdate(orderId, OrderStatuses.SUBMITTED), {
       failed: (failure) => {
         this.submitting = false;
-        this.commonErrorCodes(failure);
+        // The refusal is this order's: the view may show another one by now.
+        if (String(this.orderView?.order_id) === String(orderId)) {
+          this.commonErrorCodes(failure);
+        }
       },
       closed: () => (this.submitting = false),
     });
