@@ -6,7 +6,7 @@ import { checkOrderBody } from '../order-body.ts';
 import type { CheckedOrder } from '../order-body.ts';
 import { notifyMember } from '../notices.ts';
 import { idParams } from '../schemas.ts';
-import { findLookup, lookupById } from '../store.ts';
+import { findLookup, lookupById, lookupId } from '../store.ts';
 import type { Database } from '../store.ts';
 import type { OrderRecord, RateCardRecord, Store, UserRecord } from '../types.ts';
 import { dropList, isBlocked, isListedCelebrity, orderRow, roleOf } from '../views.ts';
@@ -198,11 +198,7 @@ function orderFields(store: Store, checked: CheckedOrder, card: RateCardRecord) 
 }
 
 function statusId(store: Store, name: string): number {
-  const code = findLookup(store, 'ORDER_STATUSES', name);
-  if (!code) {
-    throw new Error(`No order status ${name}`);
-  }
-  return code.lookup_code_id;
+  return lookupId(store, 'ORDER_STATUSES', name);
 }
 
 /** The signed-in user's own order (placed by them, or addressed to them); undefined after a refusal was sent. */
