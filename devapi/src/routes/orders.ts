@@ -6,7 +6,7 @@ import { checkOrderBody } from '../order-body.ts';
 import type { CheckedOrder } from '../order-body.ts';
 import { notifyMember } from '../notices.ts';
 import { idParams } from '../schemas.ts';
-import { findLookup, lookupById, lookupId } from '../store.ts';
+import { lookupById, lookupId } from '../store.ts';
 import type { Database } from '../store.ts';
 import type { OrderRecord, RateCardRecord, Store, UserRecord } from '../types.ts';
 import { dropList, isBlocked, isListedCelebrity, orderRow, roleOf } from '../views.ts';
