@@ -1,6 +1,7 @@
 // Runs after the production build: makes the browser ask for the start's code in as few rounds as it can.
 // - Every script of the initial download becomes a module preload (the builder announces only ten; the rest
 //   would be found one import level at a time, a round trip each).
+// - The app's main script is asked for first and alone: the screen's own files wait for it (see index.html).
 // - For each first screen, the files of its route modules, with all they import, and of the toolkit components
 //   their templates show (the toolkit would fetch each only once it is drawn, a round trip per level of
 //   nesting) go into appFirstScreens; index.html preloads the set of the screen the app will open, and the
@@ -92,11 +93,23 @@ function outputOf(source) {
 function closure(file, into = new Set()) {
   if (!into.has(file) && !initial.includes(file)) {
     into.add(file);
-    for (const imported of outputs[file].imports) {
-      if (imported.kind === 'import-statement') closure(imported.path, into);
+    for (const imported of [...outputs[file].imports.filter((one) => one.kind === 'import-statement'), ...startImports(file)]) {
+      closure(imported.path, into);
     }
   }
   return into;
+}
+
+/**
+ * What a file imports with `import()` as soon as it runs, rather than when the browser is idle or a user acts:
+ * the toolkit's gestures (a router outlet's back swipe, a menu's drag), which its components ask for when
+ * they are connected, and the app store's driver, which the root opens at every start.
+ */
+const ON_START_EXPORTS = ['createGesture', 'createSwipeBackGesture', 'Storage'];
+function startImports(file) {
+  return outputs[file].imports.filter(
+    (imported) => imported.kind === 'dynamic-import' && outputs[imported.path]?.exports.some((name) => ON_START_EXPORTS.includes(name)),
+  );
 }
 
 const bundles = toolkitBundles();
@@ -113,7 +126,8 @@ for (const [screen, sources] of Object.entries(FIRST_SCREENS)) {
     }
     closure(file, files);
   }
-  // The root's template is drawn with every screen.
+  // The root's template is drawn with every screen, and the root opens the app store.
+  startImports(outputOf('src/app/storage/app-store.service.ts')).forEach((imported) => closure(imported.path, files));
   for (const tag of toolkitTags(['src/app/root/root.component.ts', ...sourcesOf([...files])], components)) {
     const bundle = bundles.get(tag);
     const file = bundle && outputOf(ionic(bundle));
@@ -131,7 +145,11 @@ if (!html.includes('window.appFirstScreens =')) {
   const place = at >= 0 ? at : html.indexOf('<script src=');
   html = html.slice(0, place) + links + html.slice(place);
   // Ahead of the inline script that reads it.
-  html = html.replace('<head>', `<head><script>window.appFirstScreens = ${JSON.stringify(firstScreens)};</script>`);
+  const main = /<script src="(main-[^"]+\.js)"/.exec(html)?.[1];
+  html = html.replace(
+    '<head>',
+    `<head><script>window.appFirstScreens = ${JSON.stringify(firstScreens)}; window.appMainScript = ${JSON.stringify(main)};</script>`,
+  );
   writeFileSync(indexFile, html);
 }
 rmSync(statsFile);
