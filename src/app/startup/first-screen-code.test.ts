@@ -1,4 +1,4 @@
-import { preloadScreenCode } from './first-screen-code';
+import { preloadScreenCode, preloadSharedScreenCode } from './first-screen-code';
 
 const preloads = () => [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'));
 
@@ -23,5 +23,17 @@ describe('preloadScreenCode', () => {
     delete window.appFirstScreens;
     preloadScreenCode('shell');
     expect(preloads()).toEqual(['chunk-shell.js']);
+  });
+
+  it('asks at low priority for only the files that every screen named needs, each once', () => {
+    window.appFirstScreens = { requestList: ['chunk-shell.js', 'chunk-tabs.js', 'chunk-list.js'], shell: ['chunk-home.js', 'chunk-tabs.js', 'chunk-shell.js'] };
+    preloadSharedScreenCode(['shell', 'requestList']);
+    preloadScreenCode('requestList');
+    const links = [...document.head.querySelectorAll('link[rel="modulepreload"]')];
+    expect(links.map((link) => [link.getAttribute('href'), link.getAttribute('fetchpriority')])).toEqual([
+      ['chunk-shell.js', null],
+      ['chunk-tabs.js', 'low'],
+      ['chunk-list.js', null],
+    ]);
   });
 });

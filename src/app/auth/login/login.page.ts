@@ -18,7 +18,7 @@ import { toggledVisibility } from '../password-visibility';
 import { userPalette, writeSignInKeys } from '../sign-in-keys';
 import { LoginResponse } from '../user';
 import { LoginService } from './login.service';
-import { preloadScreenCode } from '../../startup/first-screen-code';
+import { preloadScreenCode, preloadSharedScreenCode } from '../../startup/first-screen-code';
 
 const THEME_DELAY_MS = 300;
 const HOME_URL = '/tabs/tab-home/home';
@@ -112,6 +112,8 @@ export class LoginPage implements OnDestroy {
       (reply) => this.signedIn(reply),
       (err) => (this.error = errorLine(err, SIGN_IN_FAILURES)),
     );
+    // While the server answers: the code that the screen after sign-in needs whoever signs in (the shell's).
+    preloadSharedScreenCode(['shell', 'requestList']);
   }
 
   private signedIn(reply: HttpResponse<LoginResponse>): Promise<boolean> {
