@@ -75,8 +75,6 @@ const roles = [
 for (const r of roles) {
   test(`${r.name} gets the entries of that role in both menus and the tab bar`, async ({ page, request }) => {
     await openShell(page, request, r.user, '/tabs/faqs', r.role);
-    expect(await menuEntries(page, RIGHT_MENU)).toEqual(r.right);
-    expect(await menuEntries(page, LEFT_MENU)).toEqual(r.left);
     expect(await tabNames(page)).toEqual(r.tabs);
     // The tab buttons show only icons; each is named by its screen's translated title.
     const tabButtons = page.locator(SHELL).getByRole('tab');
@@ -87,6 +85,8 @@ for (const r of roles) {
 
     await picture(page).click();
     const menu = page.locator(RIGHT_MENU);
+    await expect(menu.locator('.menu-entry')).toHaveCount(r.right.length);
+    expect(await menuEntries(page, RIGHT_MENU)).toEqual(r.right);
     await expect(menu.locator('.profile-name')).toHaveText(r.header);
     await expect(menu.locator('.profile-category')).toHaveCount(r.category === null ? 0 : 1);
     if (r.category !== null) {
@@ -94,6 +94,11 @@ for (const r of roles) {
     }
     await expect(menu.locator('.menu-entry.active')).toHaveText('FAQS');
     await expectAccessible(page, `the user menu of ${r.name}`);
+
+    // The side menu's entries are drawn once the window is wide enough to show it.
+    await page.setViewportSize(DESKTOP.viewport);
+    await expect(page.locator(`${LEFT_MENU} .menu-entry`)).toHaveCount(r.left.length);
+    expect(await menuEntries(page, LEFT_MENU)).toEqual(r.left);
   });
 }
 
@@ -102,6 +107,8 @@ test('on a phone the user menu opens from the picture and its entries navigate; 
   await expect(page.locator(`${SHELL} ion-tab-bar`)).toBeVisible();
   await expect(page.locator(LEFT_MENU)).toBeHidden();
   await expectAccessible(page, 'the shell on a phone');
+  // Neither menu's entries are drawn with the first screen: the side menu stays off, the user menu is closed.
+  await expect(page.locator(`${SHELL} .menu-entry`)).toHaveCount(0);
   await picture(page).click();
   const menu = page.locator(RIGHT_MENU);
   await menu.getByText('Terms of Service').click();

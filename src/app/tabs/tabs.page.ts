@@ -60,6 +60,10 @@ export class TabsPage implements OnInit, OnDestroy {
   readonly tabs: ShellTab[] = linksFor(TAB_BAR, this.user_type);
   readonly isCelebrity = this.user_type === UserTypes.CELEBRITY;
   readonly iconFontSrc = iconFontSrc;
+  /** The user menu's entries, drawn when it first opens. */
+  userMenuDrawn = false;
+  /** The side menu's entries, drawn once the window is wide enough for it. */
+  sideMenuDrawn: boolean;
 
   private readonly routerEvents: Subscription;
   private readonly titleStored: Subscription;
@@ -78,6 +82,7 @@ export class TabsPage implements OnInit, OnDestroy {
     // Subscribed at once: the navigation that brings the shell up ends after it is created.
     this.routerEvents = this.router.events.subscribe((event) => this.onRouterEvent(event));
     this.titleStored = pageTitleStored.subscribe(() => this.getTitle());
+    this.sideMenuDrawn = this.device.isDesktop();
   }
 
   ngOnInit(): void {
@@ -176,6 +181,7 @@ export class TabsPage implements OnInit, OnDestroy {
   /** `changed`: the window has become too narrow for the side menu, or wide enough for it. */
   private applyDeviceRule(desktop: boolean, changed = false): Promise<void> {
     this.screen = desktop;
+    this.sideMenuDrawn ||= desktop;
     this.disableBackButton = desktop || TOP_LEVEL_TITLES.includes(this.page_name);
     return applyMenuRule(this.menu, desktop, changed);
   }
