@@ -30,8 +30,36 @@ for (const { start, user, screen, other, shown } of [
     const asked = await preloaded(page);
     expect(asked).toEqual(expect.arrayContaining(screens[screen]));
     expect(asked.filter((file) => onlyIn(screens, other, screen).includes(file))).toEqual([]);
+    // The main script has the line to itself: the screen's files are asked for once it has arrived.
+    const { mainEnd, screenStart } = await page.evaluate((files) => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const main = entries.find((entry) => /\/main-[^/]+\.js$/.test(entry.name));
+      const screenFiles = entries.filter((entry) => files.some((file) => entry.name.endsWith(`/${file}`)));
+      return { mainEnd: main?.responseEnd ?? Infinity, screenStart: Math.min(...screenFiles.map((entry) => entry.startTime)) };
+    }, screens[screen]);
+    expect(screenStart).toBeGreaterThanOrEqual(mainEnd);
   });
 }
+
+test('a tap on Login asks at low priority, before the reply, for the code that every screen after sign-in shares', async ({ page }) => {
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/login', async (route) => {
+    await answered;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.locator('app-login.ion-page:not(.ion-page-invisible)')).toBeVisible();
+  const screens = await listed(page);
+  const shared = screens['shell'].filter((file) => screens['requestList'].includes(file));
+  const before = await preloaded(page);
+  await signIn(page, 'celebrity', DEMO_PASSWORD);
+  await expect
+    .poll(() => page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"][fetchpriority="low"]')].map((link) => link.getAttribute('href'))))
+    .toEqual(shared.filter((file) => !before.includes(file)));
+  answer();
+  await expect(page.locator('app-celebrityrequestlist.ion-page:not(.ion-page-invisible)')).toBeVisible();
+});
 
 for (const { user, screen, shown } of [
   { user: 'member', screen: 'shell', shown: 'app-tab-home' },

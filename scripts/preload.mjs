@@ -23,7 +23,11 @@ const FIRST_SCREENS = {
 };
 
 /** Toolkit components that others draw inside themselves, so a template never names them. */
-const INNER = ['ion-ripple-effect', 'ion-icon', 'ion-backdrop'];
+const INNER = ['ion-ripple-effect', 'ion-icon'];
+/** Drawn inside a menu: asked for with a screen that has one. */
+const MENU_INNER = 'ion-backdrop';
+/** Tags that the toolkit's Angular layer draws itself, never loading the web component. */
+const ANGULAR_ONLY = ['ion-tabs'];
 
 /** The toolkit's lazily loaded bundle of each component tag, from its loader's table. */
 function toolkitBundles() {
@@ -43,6 +47,43 @@ function templatesOf(source) {
   return templates;
 }
 
+/** The index just past the block that opens at `from` (`@if (...) {...}` or `@else {...}`). */
+function blockEnd(template, from) {
+  let depth = 0;
+  let i = from;
+  // The body starts at the first brace outside the condition's parentheses.
+  for (; i < template.length && !(template[i] === '{' && depth === 0); i++) {
+    if (template[i] === '(') depth++;
+    if (template[i] === ')') depth--;
+  }
+  for (depth = 0; i < template.length; i++) {
+    if (template[i] === '{') depth++;
+    if (template[i] === '}' && --depth === 0) return i + 1;
+  }
+  return template.length;
+}
+
+/**
+ * A template without its `@if` blocks that have no `@else`: what it draws before anything has changed its
+ * state (a spinner while sending, a menu's entries once opened are left for later). Of a block with an
+ * `@else`, either branch may be the one drawn first: both stay.
+ */
+function unconditional(template) {
+  let kept = '';
+  let at = 0;
+  for (const block of template.matchAll(/@if\b/g)) {
+    if (block.index < at) continue;
+    let end = blockEnd(template, block.index);
+    let alternative = false;
+    for (let next; (next = /^\s*@else\b/.exec(template.slice(end))); alternative = true) {
+      end = blockEnd(template, end + next[0].length);
+    }
+    kept += template.slice(at, alternative ? end : block.index);
+    at = end;
+  }
+  return kept + template.slice(at);
+}
+
 /** The app's component files by their element's tag. */
 function componentsByTag(dir = 'src/app', into = new Map()) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -56,8 +97,8 @@ function componentsByTag(dir = 'src/app', into = new Map()) {
 }
 
 /**
- * The toolkit tags that the components among `sources` draw, with those of the app's components they draw
- * (which may live in another file of the build, such as the shared controls).
+ * The toolkit tags that the components among `sources` draw as they open, with those of the app's components
+ * they draw (which may live in another file of the build, such as the shared controls).
  */
 function toolkitTags(sources, components) {
   const tags = new Set(INNER);
@@ -65,12 +106,13 @@ function toolkitTags(sources, components) {
   const visit = (source) => {
     if (seen.has(source) || !/^src\/.*\.ts$/.test(source) || !existsSync(source)) return;
     seen.add(source);
-    for (const template of templatesOf(source)) {
-      for (const m of template.matchAll(/<(ion-[a-z0-9-]+)/g)) tags.add(m[1]);
+    for (const template of templatesOf(source).map(unconditional)) {
+      for (const m of template.matchAll(/<(ion-[a-z0-9-]+)/g)) if (!ANGULAR_ONLY.includes(m[1])) tags.add(m[1]);
       for (const m of template.matchAll(/<([a-z]+-[a-z0-9-]+)/g)) if (components.has(m[1])) visit(components.get(m[1]));
     }
   };
   sources.forEach(visit);
+  if (tags.has('ion-menu')) tags.add(MENU_INNER);
   return tags;
 }
 
