@@ -10,6 +10,9 @@ import { createGzip } from 'node:zlib';
 import { buildServer } from '../devapi/src/server.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+// With BENCH_DETAIL set, each start-up run also prints when every file and reply was asked for and arrived, and
+// the main thread's long tasks: where a run's time went.
+const DETAIL = Boolean(process.env['BENCH_DETAIL']);
 const WWW = process.env['BENCH_WWW'] ?? 'www';
 const PASSWORD = 'Bench-pass-1';
 const TIMEOUT_MS = 60_000;
@@ -105,6 +108,15 @@ function watchNetwork(cdp: CDPSession) {
 async function throttledPage(browser: Browser, prepare?: (page: Page) => Promise<void>) {
   const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  if (DETAIL) {
+    await page.addInitScript(() => {
+      const seen: string[] = ((window as unknown as { benchLongTasks: string[] }).benchLongTasks = []);
+      new PerformanceObserver((list) => list.getEntries().forEach((task) => seen.push(`${Math.round(task.startTime)}+${Math.round(task.duration)}`))).observe({
+        type: 'longtask',
+        buffered: true,
+      });
+    });
+  }
   await prepare?.(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -122,10 +134,22 @@ async function measure(browser: Browser, url: string, scenario: Scenario): Promi
     const from = (await scenario.act?.(page)) ?? 0;
     const done = await page.waitForFunction(scenario.usable, undefined, { polling: 'raf', timeout: TIMEOUT_MS });
     const { why, ms } = (await done.jsonValue()) as Moment;
+    if (DETAIL) {
+      console.log(`  run: usable at ${Math.round(ms)} ms, ${Math.round(ms - from)} ms counted\n${await page.evaluate(runDetail)}`);
+    }
     return { ms: ms - from, ending: why, ...traffic(ms, from) };
   } finally {
     await context.close();
   }
+}
+
+/** Runs in the page: each file and reply with the moments it was asked for and arrived, then the long tasks. */
+function runDetail(): string {
+  const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+    (entry) => `    ${Math.round(entry.startTime)}-${Math.round(entry.responseEnd)} ${entry.name.replace(location.origin, '')}`,
+  );
+  const tasks = (window as unknown as { benchLongTasks?: string[] }).benchLongTasks ?? [];
+  return `${files.join('\n')}\n    long tasks (start+ms): ${tasks.join(' ')}`;
 }
 
 /** The sign-in screen can be used: its page is shown, the first field takes input and "Login" is drawn. */
