@@ -282,22 +282,42 @@ describe('AuthService', () => {
     expect([...store.map.keys()]).toEqual(['theme']);
   });
 
-  it("a new client's first GET waits until the cache is empty instead of reading the previous screen's reply", async () => {
-    const previous = client();
-    previous.getApiCall('api/v1/users/1').subscribe();
-    await vi.advanceTimersByTimeAsync(0);
-    http.expectOne(`${BASE}api/v1/users/1`).flush({ name: 'old' });
-    await vi.advanceTimersByTimeAsync(400);
+  describe("a new client's cache, while the store is slow to empty itself (as IndexedDB is on a busy device)", () => {
+    /** A previous screen's client with its reply stored; the store then lists its keys 300 ms late. */
+    async function previousScreenRead(): Promise<void> {
+      const previous = client();
+      previous.getApiCall('api/v1/users/1').subscribe();
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(`${BASE}api/v1/users/1`).flush({ name: 'old' });
+      await vi.advanceTimersByTimeAsync(400);
+      const keys = store.keys.bind(store);
+      store.keys = () => new Promise((resolve) => setTimeout(() => void keys().then(resolve), 300));
+    }
 
-    // The store answers its key listing late, as IndexedDB does on a busy device.
-    const keys = store.keys.bind(store);
-    store.keys = () => new Promise((resolve) => setTimeout(() => void keys().then(resolve), 50));
-    const replies: unknown[] = [];
-    client().getApiCall('api/v1/users/1').subscribe((reply) => replies.push(reply));
-    await vi.advanceTimersByTimeAsync(50);
-    http.expectOne(`${BASE}api/v1/users/1`).flush({ name: 'new' });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(replies).toEqual([{ name: 'new' }]);
+    it("sends its first GET at once and never delivers the previous screen's reply", async () => {
+      await previousScreenRead();
+      const replies: unknown[] = [];
+      client().getApiCall('api/v1/users/1').subscribe((reply) => replies.push(reply));
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(`${BASE}api/v1/users/1`).flush({ name: 'new' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(replies).toEqual([{ name: 'new' }]);
+    });
+
+    it('keeps a reply stored while the store was emptying, for the next read within the second', async () => {
+      await previousScreenRead();
+      const current = client();
+      current.getApiCall('api/v1/users/1').subscribe();
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(`${BASE}api/v1/users/1`).flush({ name: 'new' });
+      await vi.advanceTimersByTimeAsync(400);
+      expect(store.map.has('rest-cache:http://api.test/api/v1/users/1')).toBe(true);
+      const replies: unknown[] = [];
+      current.getApiCall('api/v1/users/1').subscribe((reply) => replies.push(reply));
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectNone(`${BASE}api/v1/users/1`);
+      expect(replies).toEqual([{ name: 'new' }]);
+    });
   });
 });
 

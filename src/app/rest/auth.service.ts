@@ -1,6 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { Observable, defer, from, shareReplay, switchMap, tap, throwError } from 'rxjs';
+import { Observable, defer, shareReplay, tap, throwError } from 'rxjs';
 import { SharedService } from '../events/shared.service';
 import { API_END_POINT } from '../startup/app-settings';
 import { endedSessionLine } from './ended-session';
@@ -22,9 +22,6 @@ export type RequestBody = object | FormData | null;
 @Injectable()
 export class AuthService {
   readonly rateLimiter = new RateLimiter(5, 1000);
-  /** Settles once this client has emptied the response cache; its GETs read the cache only after that. */
-  private readonly cacheCleared: Promise<void>;
-
   constructor(
     private http: HttpClient,
     private cache: ResponseCacheService,
@@ -32,8 +29,9 @@ export class AuthService {
     @Inject(API_END_POINT) private apiEndPoint: string,
   ) {
     this.cache.setDefaultLifetime(1);
-    // A store that cannot be cleared leaves entries that expire on their own; it must not stop the client.
-    this.cacheCleared = this.cache.clearAll().catch(() => undefined);
+    // No reply stored so far is delivered from here on; the store drops them in the background, and one
+    // that cannot be cleared keeps entries that never count again.
+    void this.cache.clearAll().catch(() => undefined);
   }
 
   /** Signed-in GET through the response cache and this client's rate limiter. */
@@ -57,16 +55,11 @@ export class AuthService {
     const fetch = this.watched(this.http.get<T>(url, { headers: this.signedIn() }));
     const read = this.shared.startRead();
     const group = cacheGroup(url);
-    // A GET sent at once would otherwise find a reply, under a second old, that the previous screen stored.
-    const afterClearing = from(this.cacheCleared);
     // A fresh read is set up once and shared, so the caller's turn gets the reply of the one request sent.
     const load = fresh
-      ? afterClearing.pipe(
-          switchMap(() => this.cache.reloadFromObservable(url, fetch, group)),
-          shareReplay({ bufferSize: 1, refCount: false }),
-        )
-      : afterClearing.pipe(switchMap(() => this.cache.loadFromObservable(url, fetch, group)));
-    void this.cacheCleared.then(() => this.cache.hasKey(url)).then((present) => {
+      ? this.cache.reloadFromObservable(url, fetch, group).pipe(shareReplay({ bufferSize: 1, refCount: false }))
+      : this.cache.loadFromObservable(url, fetch, group);
+    void this.cache.hasKey(url).then((present) => {
       if (!present) {
         this.shared.emitChangeLoadersV2(true);
       }

@@ -27,6 +27,11 @@ export function cacheGroup(url: string): string {
 export class ResponseCacheService {
   private lifetimeMs = 3600_000;
   private readonly inFlight = new Map<string, Observable<unknown>>();
+  /**
+   * The keys stored since the cache was last emptied, in this run. Only those are read back: any other
+   * entry in the store is one the emptying has not yet removed, or one a previous run left.
+   */
+  private readonly current = new Set<string>();
 
   constructor(private store: AppStoreService) {}
 
@@ -35,10 +40,16 @@ export class ResponseCacheService {
     this.lifetimeMs = seconds * 1000;
   }
 
-  /** Removes every cached reply and leaves the store's other keys in place. */
+  /**
+   * Empties the cache at once: no reply stored so far is delivered again. The store then drops those replies
+   * behind the caller's back (the promise settles when it has), keeping the theme and any reply stored since.
+   */
   async clearAll(): Promise<void> {
+    this.current.clear();
     const keys = await this.store.keys();
-    await Promise.all(keys.filter((key) => key.startsWith(PREFIX)).map((key) => this.store.remove(key)));
+    await Promise.all(
+      keys.filter((key) => key.startsWith(PREFIX) && !this.current.has(key.slice(PREFIX.length))).map((key) => this.store.remove(key)),
+    );
   }
 
   async hasKey(key: string): Promise<boolean> {
@@ -74,6 +85,7 @@ export class ResponseCacheService {
       const current = (running = fetch.pipe(
         tap((value) => {
           if (this.inFlight.get(key) === current) {
+            this.current.add(key);
             stored = this.store.set(PREFIX + key, { value, group, expires: Date.now() + this.lifetimeMs } satisfies CacheEntry);
           }
         }),
@@ -94,6 +106,9 @@ export class ResponseCacheService {
   }
 
   private async fresh(key: string): Promise<CacheEntry | null> {
+    if (!this.current.has(key)) {
+      return null;
+    }
     const entry = await this.store.get<CacheEntry>(PREFIX + key);
     return entry && Date.now() <= entry.expires ? entry : null;
   }
