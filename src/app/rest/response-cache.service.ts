@@ -31,7 +31,7 @@ export class ResponseCacheService {
    * The keys stored since the cache was last emptied, in this run. Only those are read back: any other
    * entry in the store is one the emptying has not yet removed, or one a previous run left.
    */
-  private readonly current = new Set<string>();
+  private readonly storedSinceClear = new Set<string>();
 
   constructor(private store: AppStoreService) {}
 
@@ -45,10 +45,10 @@ export class ResponseCacheService {
    * behind the caller's back (the promise settles when it has), keeping the theme and any reply stored since.
    */
   async clearAll(): Promise<void> {
-    this.current.clear();
+    this.storedSinceClear.clear();
     const keys = await this.store.keys();
     await Promise.all(
-      keys.filter((key) => key.startsWith(PREFIX) && !this.current.has(key.slice(PREFIX.length))).map((key) => this.store.remove(key)),
+      keys.filter((key) => key.startsWith(PREFIX) && !this.storedSinceClear.has(key.slice(PREFIX.length))).map((key) => this.store.remove(key)),
     );
   }
 
@@ -85,7 +85,7 @@ export class ResponseCacheService {
       const current = (running = fetch.pipe(
         tap((value) => {
           if (this.inFlight.get(key) === current) {
-            this.current.add(key);
+            this.storedSinceClear.add(key);
             stored = this.store.set(PREFIX + key, { value, group, expires: Date.now() + this.lifetimeMs } satisfies CacheEntry);
           }
         }),
@@ -106,7 +106,7 @@ export class ResponseCacheService {
   }
 
   private async fresh(key: string): Promise<CacheEntry | null> {
-    if (!this.current.has(key)) {
+    if (!this.storedSinceClear.has(key)) {
       return null;
     }
     const entry = await this.store.get<CacheEntry>(PREFIX + key);
