@@ -113,8 +113,13 @@ test.describe('administration tables on a laptop', () => {
       const screen = await shellScreen(page, tag);
       const dates = screen.locator('td .cell-value').filter({ hasText: /^\d{2}-\w{3}-\d{4}/ });
       await expect(dates.first()).toBeVisible();
-      const lines = await dates.evaluateAll((cells) => cells.map((cell) => `${cell.textContent} ${cell.getClientRects().length}`));
-      expect(lines.filter((line) => !line.endsWith(' 1'))).toEqual([]);
+      // The screen loads on creation and again on entry, and the second reply redraws the rows: cells read
+      // while they are swapped are detached and have no box, so the reading is repeated until it is whole.
+      await expect(async () => {
+        const cells = await dates.evaluateAll((all) => all.map((cell) => ({ text: cell.textContent, attached: cell.isConnected, lines: cell.getClientRects().length })));
+        expect(cells.filter((cell) => cell.attached && cell.lines !== 1).map((cell) => cell.text)).toEqual([]);
+        expect(cells.length > 0 && cells.every((cell) => cell.attached)).toBe(true);
+      }).toPass();
     });
   }
 });
