@@ -146,9 +146,12 @@ test.describe('on a desktop', () => {
     const featured = await screen(page, 'app-featured');
     const cardsShown = featured.locator('app-iongridcard ion-col');
     await expect(cardsShown).toHaveCount(5);
-    const tops = await cardsShown.evaluateAll((nodes) => nodes.map((node) => Math.round(node.getBoundingClientRect().top)));
-    expect(new Set(tops.slice(0, 4)).size).toBe(1);
-    expect(tops[4]).toBeGreaterThan(tops[0]);
+    // Read again if a reply redraws the cards while they are measured.
+    await expect(async () => {
+      const tops = await cardsShown.evaluateAll((nodes) => nodes.map((node) => Math.round(node.getBoundingClientRect().top)));
+      expect(new Set(tops.slice(0, 4)).size).toBe(1);
+      expect(tops[4]).toBeGreaterThan(tops[0]);
+    }).toPass();
   });
 });
 
