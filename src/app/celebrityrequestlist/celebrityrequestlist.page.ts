@@ -1,11 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription, shareReplay } from 'rxjs';
 import { deviceAmount } from '../common/amount';
 import { CommonBasicService } from '../common/common-basic.service';
 import { OrderStatuses, UserTypes } from '../constants';
 import { Order } from '../orders/order';
+import { DropList } from '../rest/rest-types';
 import { AuthService } from '../rest/auth.service';
 import { API_END_POINT } from '../startup/app-settings';
 import { FALLBACK_PICTURE } from '../picture/picture-fallback.directive';
@@ -42,15 +43,25 @@ export class CelebrityrequestlistPage {
   private readonly router = inject(Router);
   private readonly apiEndPoint = inject(API_END_POINT);
   private loading?: Subscription;
+  /**
+   * The first entry's read, started when the screen is created: the toolkit reports the screen entered only
+   * once it has drawn it, which on a slow phone takes longer than the server's answer. The first entry takes
+   * this reply when it asks for the same group, so the read is still sent once.
+   */
+  private earlyRead?: { group: string; reply: Observable<DropList<Order>> };
 
   constructor() {
     this.storeTitle();
+    const group = this.entryGroup();
+    const reply = this.celebrityrequestservice.getCelebrityRequestList(group).pipe(shareReplay({ bufferSize: 1, refCount: false }));
+    reply.subscribe({ error: () => undefined });
+    this.earlyRead = { group, reply };
   }
 
   ionViewWillEnter(): void {
     this.isShown = true;
     this.storeTitle();
-    this.getCelebrityList(localStorage.getItem(ACTIVE_TAB) || OrderStatuses.PENDING);
+    this.getCelebrityList(this.entryGroup());
   }
 
   getCelebrityList(group: string): void {
@@ -59,7 +70,10 @@ export class CelebrityrequestlistPage {
     this.currentStatus = group;
     // Only the group on view may fill the list: an earlier group's late reply is dropped.
     this.loading?.unsubscribe();
-    this.loading = this.celebrityrequestservice.getCelebrityRequestList(group).subscribe({
+    const early = this.earlyRead;
+    this.earlyRead = undefined;
+    const reply = early?.group === group ? early.reply : this.celebrityrequestservice.getCelebrityRequestList(group);
+    this.loading = reply.subscribe({
       next: (reply) => {
         const rows = reply?.rows ?? [];
         localStorage.removeItem(ACTIVE_TAB);
@@ -106,6 +120,10 @@ export class CelebrityrequestlistPage {
     localStorage.setItem(ACTIVE_TAB, this.currentStatus);
     this.commonBasicService.setOrderStatus(order.orderStatus?.lookup_name ?? '');
     void this.router.navigate(['/tabs/requestview', String(order.order_id)]);
+  }
+
+  private entryGroup(): string {
+    return localStorage.getItem(ACTIVE_TAB) || OrderStatuses.PENDING;
   }
 
   private storeTitle(): void {
