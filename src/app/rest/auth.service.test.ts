@@ -318,6 +318,21 @@ describe('AuthService', () => {
       http.expectNone(`${BASE}api/v1/users/1`);
       expect(replies).toEqual([{ name: 'new' }]);
     });
+
+    it("a read while the new reply is still being written gets that reply, not the previous screen's", async () => {
+      await previousScreenRead();
+      const set = store.set.bind(store);
+      store.set = (key, value) => new Promise((resolve) => setTimeout(() => void set(key, value).then(resolve), 50));
+      const current = client();
+      current.getApiCall('api/v1/users/1').subscribe();
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(`${BASE}api/v1/users/1`).flush({ name: 'new' });
+      const replies: unknown[] = [];
+      current.getApiCall('api/v1/users/1').subscribe((reply) => replies.push(reply));
+      await vi.advanceTimersByTimeAsync(100);
+      http.expectNone(`${BASE}api/v1/users/1`);
+      expect(replies).toEqual([{ name: 'new' }]);
+    });
   });
 });
 

@@ -28,10 +28,11 @@ export class ResponseCacheService {
   private lifetimeMs = 3600_000;
   private readonly inFlight = new Map<string, Observable<unknown>>();
   /**
-   * The keys stored since the cache was last emptied, in this run. Only those are read back: any other
-   * entry in the store is one the emptying has not yet removed, or one a previous run left.
+   * The keys stored since the cache was last emptied, in this run, each with its write to the store. Only
+   * those are read back, once their write has landed: until then the store may still hold the entry from
+   * before the emptying, which it has not yet removed; any other entry is such a one, or a previous run's.
    */
-  private readonly storedSinceClear = new Set<string>();
+  private readonly storedSinceClear = new Map<string, Promise<void>>();
 
   constructor(private store: AppStoreService) {}
 
@@ -85,8 +86,8 @@ export class ResponseCacheService {
       const current = (running = fetch.pipe(
         tap((value) => {
           if (this.inFlight.get(key) === current) {
-            this.storedSinceClear.add(key);
             stored = this.store.set(PREFIX + key, { value, group, expires: Date.now() + this.lifetimeMs } satisfies CacheEntry);
+            this.storedSinceClear.set(key, stored);
           }
         }),
         // Later loads read the store, so the fetch counts as running until its reply is written there.
@@ -106,10 +107,20 @@ export class ResponseCacheService {
   }
 
   private async fresh(key: string): Promise<CacheEntry | null> {
-    if (!this.storedSinceClear.has(key)) {
+    const written = this.storedSinceClear.get(key);
+    if (!written) {
+      return null;
+    }
+    try {
+      await written;
+    } catch {
       return null;
     }
     const entry = await this.store.get<CacheEntry>(PREFIX + key);
+    // Emptied while the store was read: the entry may be from before.
+    if (!this.storedSinceClear.has(key)) {
+      return null;
+    }
     return entry && Date.now() <= entry.expires ? entry : null;
   }
 }
