@@ -267,6 +267,26 @@ describe('AuthService', () => {
       told.unsubscribe();
       expect(answered).toEqual([read]);
     });
+
+    it('a read answered from the cache is not told as answered: it says nothing of the server', async () => {
+      const shared = TestBed.inject(SharedService);
+      const answered: number[] = [];
+      const told = shared.loadAnswered.subscribe((read) => answered.push(read));
+      const auth = client();
+      auth.getApiCall('api/v1/x').subscribe();
+      await vi.advanceTimersByTimeAsync(0);
+      const first = shared.readsStarted;
+      http.expectOne(`${BASE}api/v1/x`).flush({});
+      await vi.advanceTimersByTimeAsync(0);
+      auth.getApiCall('api/v1/x').subscribe();
+      auth.getApiCallFresh('api/v1/x').subscribe();
+      await vi.advanceTimersByTimeAsync(0);
+      const fresh = shared.readsStarted;
+      http.expectOne(`${BASE}api/v1/x`).flush({});
+      await vi.advanceTimersByTimeAsync(0);
+      told.unsubscribe();
+      expect(answered).toEqual([first, fresh]);
+    });
   });
 
   it('a new client empties the cache but leaves the stored theme', async () => {

@@ -55,10 +55,12 @@ export class AuthService {
     const fetch = this.watched(this.http.get<T>(url, { headers: this.signedIn() }));
     const read = this.shared.startRead();
     const group = cacheGroup(url);
+    let answeredByServer = false;
+    const served = () => (answeredByServer = true);
     // A fresh read is set up once and shared, so the caller's turn gets the reply of the one request sent.
     const load = fresh
-      ? this.cache.reloadFromObservable(url, fetch, group).pipe(shareReplay({ bufferSize: 1, refCount: false }))
-      : this.cache.loadFromObservable(url, fetch, group);
+      ? this.cache.reloadFromObservable(url, fetch, group).pipe(tap(served), shareReplay({ bufferSize: 1, refCount: false }))
+      : this.cache.loadFromObservable(url, fetch, group, served);
     void this.cache.hasKey(url).then((present) => {
       if (!present) {
         this.shared.emitChangeLoadersV2(true);
@@ -68,7 +70,10 @@ export class AuthService {
     load.subscribe({
       complete: () => {
         this.shared.emitChangeLoadersV2(false);
-        this.shared.emitLoadAnswered(read);
+        // A reply kept in the cache says nothing of whether the server answers now.
+        if (answeredByServer) {
+          this.shared.emitLoadAnswered(read);
+        }
       },
       error: (failure: unknown) => this.reportLoadFailure(failure),
     });

@@ -59,12 +59,13 @@ export class ResponseCacheService {
 
   /**
    * Delivers the stored reply while it is fresh; otherwise runs the fetch, stores its reply and delivers it.
-   * A load that starts while a fetch of the same key is under way waits for that fetch.
+   * A load that starts while a fetch of the same key is under way waits for that fetch. `fromServer` is told
+   * when the reply delivered is the server's, not the stored one.
    */
-  loadFromObservable<T>(key: string, fetch: Observable<T>, group: string): Observable<T> {
+  loadFromObservable<T>(key: string, fetch: Observable<T>, group: string, fromServer?: () => void): Observable<T> {
     return defer(() =>
       from(this.fresh(key)).pipe(
-        switchMap((entry) => (entry ? of(entry.value as T) : this.shared(key, fetch, group))),
+        switchMap((entry) => (entry ? of(entry.value as T) : this.shared(key, fetch, group).pipe(tap(() => fromServer?.())))),
       ),
     );
   }
