@@ -339,6 +339,24 @@ describe('AuthService', () => {
       expect(replies).toEqual([{ name: 'new' }]);
     });
 
+    it('a store that cannot write keeps nothing: the next read asks the server and gets its reply', async () => {
+      store.set = () => Promise.reject(new Error('quota exceeded'));
+      const current = client();
+      const replies: unknown[] = [];
+      const failures: unknown[] = [];
+      const read = () => current.getApiCall('api/v1/users/1').subscribe({ next: (reply) => replies.push(reply), error: (e) => failures.push(e) });
+      read();
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(`${BASE}api/v1/users/1`).flush({ name: 'first' });
+      await vi.advanceTimersByTimeAsync(0);
+      read();
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(`${BASE}api/v1/users/1`).flush({ name: 'second' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(failures).toEqual([]);
+      expect(replies).toEqual([{ name: 'first' }, { name: 'second' }]);
+    });
+
     it("a read while the new reply is still being written gets that reply, not the previous screen's", async () => {
       await previousScreenRead();
       const set = store.set.bind(store);

@@ -115,13 +115,10 @@ export class ResponseCacheService {
     try {
       await written;
     } catch {
+      // The store could not keep the reply: the next read asks the server.
       return null;
     }
     const entry = await this.store.get<CacheEntry>(PREFIX + key);
-    // Emptied while the store was read: the entry may be from before.
-    if (!this.storedSinceClear.has(key)) {
-      return null;
-    }
     return entry && Date.now() <= entry.expires ? entry : null;
   }
 }
