@@ -1,7 +1,25 @@
 import { expectAccessible } from '../support/axe';
 import { test } from '../support/app';
 import { DESKTOP, goTo, openShell } from '../shell/shell';
+import { Page } from '@playwright/test';
 import { captions, expect, screen, stored } from './catalogue';
+
+/** Swiper's code is held back (or refused) until the returned function is called. */
+async function holdSwiper(page: Page, refuse = false): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.text();
+    if (!body.includes('customElements.define(`swiper-container`')) return route.fulfill({ response: reply, body });
+    if (refuse) return route.abort();
+    await released;
+    return route.fulfill({ response: reply, body });
+  });
+  return release;
+}
+
+const swiperDefined = (page: Page) => page.evaluate(() => customElements.get('swiper-container') !== undefined);
 
 test('the home tab shows the banner, the specialities by name and the featured celebrities by popular name', async ({ page, request }) => {
   await openShell(page, request, 'member', '/tabs/tab-home');
@@ -72,6 +90,48 @@ test('an empty or failed reply leaves the rows empty: only the "Show All" slides
   const home = await screen(page, 'app-tab-home');
   await expect.poll(() => captions(home, 'app-slide .slide-card')).toEqual(['Show All', 'Show All']);
   await expect(home.locator('.banner-picture')).toHaveCount(0);
+});
+
+for (const [width, looks] of [
+  [390, {}],
+  [1280, DESKTOP],
+] as const) {
+  test.describe(`at ${width} px`, () => {
+    test.use(looks);
+
+    test('until swiper has arrived, the carousels stand where it puts them', async ({ page, request }) => {
+      const release = await holdSwiper(page);
+      await openShell(page, request, 'member', '/tabs/tab-home');
+      const home = await screen(page, 'app-tab-home');
+      await expect.poll(() => captions(home, '#celebrity .slide-card')).toHaveLength(6);
+      await expect(home.locator('.banner-picture')).toHaveCount(2);
+      const boxes = () =>
+        home.locator('swiper-slide').evaluateAll((slides) =>
+          slides.map((slide) => {
+            const box = slide.getBoundingClientRect();
+            return [box.x, box.y, box.width, box.height].map(Math.round);
+          }),
+        );
+      const before = await boxes();
+      expect(await swiperDefined(page)).toBe(false);
+      release();
+      await expect
+        .poll(() => home.locator('swiper-container').evaluateAll((rows) => rows.every((row) => (row as HTMLElement & { swiper?: { initialized: boolean } }).swiper?.initialized)))
+        .toBe(true);
+      const after = await boxes();
+      expect(after).toHaveLength(before.length);
+      after.forEach((box, i) => box.forEach((side, k) => expect(Math.abs(side - before[i][k]), `slide ${i}, ${['x', 'y', 'width', 'height'][k]}`).toBeLessThanOrEqual(1)));
+    });
+  });
+}
+
+test('without swiper, the slides still open their records', async ({ page, request }) => {
+  await holdSwiper(page, true);
+  await openShell(page, request, 'member', '/tabs/tab-home');
+  const home = await screen(page, 'app-tab-home');
+  await home.locator('app-slide#celebrity .slide-card', { hasText: 'Selma V' }).click();
+  await expect(page).toHaveURL(/#\/tabs\/tab-home\/celebrityview\/7$/);
+  expect(await swiperDefined(page)).toBe(false);
 });
 
 test.describe('on a desktop', () => {

@@ -2,7 +2,6 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { register as registerSwiper } from 'swiper/element';
 import { DialogsModule } from '../dialogs/dialogs.module';
 import { PictureModule } from '../picture/picture.module';
 import { CatalogueSearchComponent } from './catalogue-search/catalogue-search.component';
@@ -15,11 +14,7 @@ import { SlideComponent } from './slide/slide.component';
   declarations: [IongridcardComponent, SlideComponent, CatalogueSearchComponent, SearchOutcomeComponent],
   imports: [CommonModule, IonicModule, TranslatePipe, PictureModule, DialogsModule],
   exports: [IongridcardComponent, SlideComponent, CatalogueSearchComponent, SearchOutcomeComponent, PictureModule],
-  // The carousel's slides are swiper's custom elements, loaded only with the screens that show them.
+  // The carousel's slides are swiper's custom elements, defined once a carousel has been drawn (swiper-ready.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class CatalogueModule {
-  constructor() {
-    registerSwiper();
-  }
-}
+export class CatalogueModule {}

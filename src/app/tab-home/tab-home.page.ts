@@ -11,6 +11,7 @@ import { AuthService } from '../rest/auth.service';
 import { API_END_POINT } from '../startup/app-settings';
 import { HomeBannerItem } from './config-options-response';
 import { TabhomeService } from './tabhome.service';
+import { swiperReady } from '../catalogue/swiper-ready';
 
 export const SPECIALITY_SLIDES = 'speciality';
 export const CELEBRITY_SLIDES = 'celebrity';
@@ -39,6 +40,8 @@ export class TabHomePage implements OnInit {
   private readonly bannerRequests = new LatestRequest();
 
   ngOnInit(): void {
+    // The banner is a swiper carousel too; until swiper is there it shows its first picture.
+    swiperReady().catch(() => undefined);
     this.load();
   }
 

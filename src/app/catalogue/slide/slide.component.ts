@@ -1,9 +1,10 @@
-import { AfterViewInit, Component, ElementRef, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 import { CommonBasicService } from '../../common/common-basic.service';
 import { API_END_POINT } from '../../startup/app-settings';
 import { SlideRecord, slideCaption } from '../slide-caption';
+import { swiperReady } from '../swiper-ready';
 
 /** Marker of the trailing "Show All" slide; a tap on it emits the control's `id` instead. */
 export const SHOW_ALL = 'showall';
@@ -43,13 +44,25 @@ export class SlideComponent implements AfterViewInit {
   readonly showAll = SHOW_ALL;
   readonly apiEndPoint = inject(API_END_POINT);
   private readonly commonBasicService = inject(CommonBasicService);
+  private destroyed = false;
 
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  /** The options go on only once swiper has defined its element: set before, they would hide its setters. */
   ngAfterViewInit(): void {
-    const element = this.slider?.nativeElement;
-    if (element && typeof element.initialize === 'function') {
-      Object.assign(element, this.slidePerViewOpts);
-      element.initialize();
-    }
+    swiperReady().then(
+      () => {
+        const element = this.slider?.nativeElement;
+        if (!this.destroyed && element && typeof element.initialize === 'function') {
+          Object.assign(element, this.slidePerViewOpts);
+          element.initialize();
+        }
+      },
+      // Without swiper the row stays as drawn: its slides still open their records.
+      () => undefined,
+    );
   }
 
   caption(record: SlideRecord): string {
