@@ -77,3 +77,14 @@ for (const { user, screen, shown } of [
     expect([...before, ...asked]).toEqual(expect.arrayContaining(screens[screen]));
   });
 }
+
+test('the sign-in list holds no code of a control the screen never draws: its fields take input, so no text area', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.locator('app-login.ion-page:not(.ion-page-invisible)')).toBeVisible();
+  const files = (await listed(page))['signIn'];
+  const texts = await Promise.all(files.map(async (file) => (await request.get(`/${file}`)).text()));
+  // Each toolkit component's code carries its styles' scope class.
+  const holding = (scope: string) => files.filter((_file, i) => texts[i].includes(scope));
+  expect(holding('sc-ion-input-md-h')).toHaveLength(1);
+  expect(holding('sc-ion-textarea-md-h')).toEqual([]);
+});

@@ -28,6 +28,11 @@ const INNER = ['ion-ripple-effect', 'ion-icon'];
 const MENU_INNER = 'ion-backdrop';
 /** Tags that the toolkit's Angular layer draws itself, never loading the web component. */
 const ANGULAR_ONLY = ['ion-tabs'];
+/**
+ * Toolkit tags that an app component draws only when its element carries an attribute: the field control
+ * draws a text area only for a value that cannot be changed (its `disabled`).
+ */
+const DRAWN_WITH = { 'app-input': { attribute: 'disabled', tags: ['ion-textarea'] } };
 
 /** The toolkit's lazily loaded bundle of each component tag, from its loader's table. */
 function toolkitBundles() {
@@ -101,17 +106,29 @@ function componentsByTag(dir = 'src/app', into = new Map()) {
  * they draw (which may live in another file of the build, such as the shared controls).
  */
 function toolkitTags(sources, components) {
-  const tags = new Set(INNER);
-  const seen = new Set();
+  const tagsOf = new Map();
+  /** The app components drawn with an attribute of DRAWN_WITH somewhere among `sources`. */
+  const withAttribute = new Set();
   const visit = (source) => {
-    if (seen.has(source) || !/^src\/.*\.ts$/.test(source) || !existsSync(source)) return;
-    seen.add(source);
+    if (tagsOf.has(source) || !/^src\/.*\.ts$/.test(source) || !existsSync(source)) return;
+    const tags = new Set();
+    tagsOf.set(source, tags);
     for (const template of templatesOf(source).map(unconditional)) {
       for (const m of template.matchAll(/<(ion-[a-z0-9-]+)/g)) if (!ANGULAR_ONLY.includes(m[1])) tags.add(m[1]);
-      for (const m of template.matchAll(/<([a-z]+-[a-z0-9-]+)/g)) if (components.has(m[1])) visit(components.get(m[1]));
+      for (const m of template.matchAll(/<([a-z]+-[a-z0-9-]+)\b([^>]*)>/g)) {
+        const attribute = DRAWN_WITH[m[1]]?.attribute;
+        if (attribute && new RegExp(`(^|[\\s\\[])${attribute}\\b`).test(m[2])) withAttribute.add(m[1]);
+        if (components.has(m[1])) visit(components.get(m[1]));
+      }
     }
   };
   sources.forEach(visit);
+  const tags = new Set(INNER);
+  for (const [tag, { tags: drawnWith }] of Object.entries(DRAWN_WITH)) {
+    const own = tagsOf.get(components.get(tag));
+    if (own && !withAttribute.has(tag)) drawnWith.forEach((one) => own.delete(one));
+  }
+  tagsOf.forEach((own) => own.forEach((tag) => tags.add(tag)));
   if (tags.has('ion-menu')) tags.add(MENU_INNER);
   return tags;
 }
