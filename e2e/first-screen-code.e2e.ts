@@ -78,13 +78,22 @@ for (const { user, screen, shown } of [
   });
 }
 
-test('the sign-in list holds no code of a control the screen never draws: its fields take input, so no text area', async ({ page, request }) => {
+test('a first screen\'s list holds the code of the controls it draws, not of those it never draws', async ({ page, request }) => {
   await page.goto('/');
   await expect(page.locator('app-login.ion-page:not(.ion-page-invisible)')).toBeVisible();
-  const files = (await listed(page))['signIn'];
-  const texts = await Promise.all(files.map(async (file) => (await request.get(`/${file}`)).text()));
-  // Each toolkit component's code carries its styles' scope class.
-  const holding = (scope: string) => files.filter((_file, i) => texts[i].includes(scope));
-  expect(holding('sc-ion-input-md-h')).toHaveLength(1);
-  expect(holding('sc-ion-textarea-md-h')).toEqual([]);
+  const screens = await listed(page);
+  // The toolkit's loader takes each component from its file by an export named after its tag.
+  const holding = async (screen: string, exported: string) => {
+    const texts = await Promise.all(screens[screen].map(async (file) => (await request.get(`/${file}`)).text()));
+    return texts.filter((text) => new RegExp(`\\b${exported}\\b`).test(text)).length;
+  };
+  for (const { screen, drawn, never } of [
+    // The sign-in fields all take input: the field control's text area is for values that cannot change.
+    { screen: 'signIn', drawn: 'ion_input', never: 'ion_textarea' },
+    // The celebrity's profile imports shared controls with radio buttons but draws none.
+    { screen: 'celebrityShell', drawn: 'ion_toggle', never: 'ion_radio' },
+  ]) {
+    expect(await holding(screen, drawn), `${screen} ${drawn}`).toBe(1);
+    expect(await holding(screen, never), `${screen} ${never}`).toBe(0);
+  }
 });

@@ -187,7 +187,10 @@ for (const [screen, sources] of Object.entries(FIRST_SCREENS)) {
   }
   // The root's template is drawn with every screen, and the root opens the app store.
   startImports(outputOf('src/app/storage/app-store.service.ts')).forEach((imported) => closure(imported.path, files));
-  for (const tag of toolkitTags(['src/app/root/root.component.ts', ...sourcesOf([...files])], components)) {
+  // What the screen draws starts at its route modules' own components; a shared module imported there
+  // brings its other components into the files, but only those named in a template are drawn.
+  const drawn = sourcesOf([...files]).filter((source) => sources.some((module) => dirname(source) === dirname(module)));
+  for (const tag of toolkitTags(['src/app/root/root.component.ts', ...drawn], components)) {
     const bundle = bundles.get(tag);
     const file = bundle && outputOf(ionic(bundle));
     if (file) closure(file, files);
