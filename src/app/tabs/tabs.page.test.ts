@@ -136,6 +136,16 @@ describe('TabsPage', () => {
       expect(shell.disableBackButton).toBe(hidden);
     });
 
+    it.each([
+      ['Home', false, true],
+      ['Notifications', false, false],
+      ['Notifications', true, true],
+    ])('at creation, with "%s" stored and a desktop %s, the back arrow hidden: %s', (title, wide, hidden) => {
+      localStorage.setItem('title', title);
+      desktop = wide;
+      expect(createShell().disableBackButton).toBe(hidden);
+    });
+
     it('never shows the back arrow on a desktop, whose side menu it opens', async () => {
       vi.useFakeTimers();
       desktop = true;

@@ -42,7 +42,7 @@ const TOP_LEVEL_TITLES: readonly string[] = [
 })
 export class TabsPage implements OnInit, OnDestroy {
   history: string[] = [];
-  disableBackButton = false;
+  disableBackButton: boolean;
   /** The desktop flag, settled when the platform reports ready. */
   screen = true;
   page_name = localStorage.getItem('title') ?? '';
@@ -83,6 +83,8 @@ export class TabsPage implements OnInit, OnDestroy {
     this.routerEvents = this.router.events.subscribe((event) => this.onRouterEvent(event));
     this.titleStored = pageTitleStored.subscribe(() => this.getTitle());
     this.sideMenuDrawn = this.device.isDesktop();
+    // The stored title's rule from the start: a top-level screen opened by a reload never flashes a back arrow.
+    this.disableBackButton = this.sideMenuDrawn || TOP_LEVEL_TITLES.includes(this.page_name);
   }
 
   ngOnInit(): void {
