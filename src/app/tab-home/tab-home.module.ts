@@ -9,7 +9,7 @@ import { TabHomePage } from './tab-home.page';
 @NgModule({
   declarations: [TabHomePage],
   imports: [CommonModule, IonicModule, TranslatePipe, CatalogueModule, RouterModule.forChild([{ path: '', component: TabHomePage }])],
-  // The banner is a swiper carousel, registered by the catalogue module.
+  // The banner is a swiper carousel, defined once the page is idle (catalogue/swiper-ready.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TabHomePageModule {}
