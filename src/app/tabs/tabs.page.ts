@@ -83,8 +83,8 @@ export class TabsPage implements OnInit, OnDestroy {
     this.routerEvents = this.router.events.subscribe((event) => this.onRouterEvent(event));
     this.titleStored = pageTitleStored.subscribe(() => this.getTitle());
     this.sideMenuDrawn = this.device.isDesktop();
-    // The stored title's rule from the start: a top-level screen opened by a reload never flashes a back arrow.
-    this.disableBackButton = this.sideMenuDrawn || TOP_LEVEL_TITLES.includes(this.page_name);
+    // The rule from the start: a top-level screen opened by a reload never flashes a back arrow.
+    this.disableBackButton = this.backArrowHidden(this.sideMenuDrawn);
   }
 
   ngOnInit(): void {
@@ -137,7 +137,7 @@ export class TabsPage implements OnInit, OnDestroy {
     const timer = setTimeout(() => {
       this.titleTimers.delete(timer);
       this.page_name = localStorage.getItem('title') ?? '';
-      this.disableBackButton = TOP_LEVEL_TITLES.includes(this.page_name) || this.screen;
+      this.disableBackButton = this.backArrowHidden(this.screen);
     }, TITLE_READ_DELAY_MS);
     this.titleTimers.add(timer);
   }
@@ -184,8 +184,13 @@ export class TabsPage implements OnInit, OnDestroy {
   private applyDeviceRule(desktop: boolean, changed = false): Promise<void> {
     this.screen = desktop;
     this.sideMenuDrawn ||= desktop;
-    this.disableBackButton = desktop || TOP_LEVEL_TITLES.includes(this.page_name);
+    this.disableBackButton = this.backArrowHidden(desktop);
     return applyMenuRule(this.menu, desktop, changed);
+  }
+
+  /** No back arrow on a desktop, whose side menu leads everywhere, nor under a top-level screen's title. */
+  private backArrowHidden(desktop: boolean): boolean {
+    return desktop || TOP_LEVEL_TITLES.includes(this.page_name);
   }
 
   private readNames(): void {
