@@ -16,13 +16,14 @@ interface MenuState {
 function menuState(page: Page): Promise<MenuState> {
   return page.evaluate(
     ([left, right, shell]) => {
-      const l = document.querySelector(left) as HTMLIonMenuElement;
-      const r = document.querySelector(right) as HTMLIonMenuElement;
+      // A menu not drawn yet (the side menu on a phone, the user menu on a desktop) can be neither opened nor on.
+      const l = document.querySelector<HTMLIonMenuElement>(left);
+      const r = document.querySelector<HTMLIonMenuElement>(right);
       return {
-        leftDisabled: l.disabled,
-        leftShown: l.classList.contains('show-menu'),
-        rightDisabled: r.disabled,
-        rightShown: r.classList.contains('show-menu'),
+        leftDisabled: l?.disabled ?? true,
+        leftShown: l?.classList.contains('show-menu') ?? false,
+        rightDisabled: r?.disabled ?? true,
+        rightShown: r?.classList.contains('show-menu') ?? false,
         contentHidden: document.querySelector(`${shell} #content1`)?.getAttribute('aria-hidden') === 'true',
       };
     },

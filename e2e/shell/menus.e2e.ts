@@ -126,6 +126,17 @@ test('on a phone the user menu opens from the picture and its entries navigate; 
   await expect(page.locator('app-login')).toBeVisible();
 });
 
+test('on a phone neither menu is drawn with the first screen; a tap on the picture before the user menu is drawn opens it', async ({ page, request }) => {
+  // The browser is never idle here, so the user menu waits for the tap.
+  await page.addInitScript(() => (window.requestIdleCallback = () => 0));
+  await openShell(page, request, 'member', '/tabs/tab-home');
+  await expect(page.locator(`${SHELL} ion-menu`)).toHaveCount(0);
+  await picture(page).click();
+  await expect(page.locator(RIGHT_MENU)).toBeVisible();
+  expect(await menuEntries(page, RIGHT_MENU)).toEqual(rightMenuFor('/tabs/tab-profile'));
+  await expect(page.locator(LEFT_MENU)).toHaveCount(0);
+});
+
 test.describe('on a desktop', () => {
   test.use(DESKTOP);
 

@@ -1,3 +1,5 @@
+import { whenIdle } from '../common/when-idle';
+
 interface SwiperElements {
   register(): void;
 }
@@ -19,15 +21,4 @@ export function swiperReady(from: Window = window, load: () => Promise<SwiperEle
       throw error;
     });
   return defined;
-}
-
-function whenIdle(from: Window): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof from.requestIdleCallback === 'function') {
-      // The timeout keeps a carousel from waiting for ever on a page that is never idle.
-      from.requestIdleCallback(() => resolve(), { timeout: 3000 });
-    } else {
-      from.setTimeout(resolve, 300);
-    }
-  });
 }

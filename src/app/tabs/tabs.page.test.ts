@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { ActivationStart, NavigationEnd, NavigationStart, Event as RouterEvent } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 import { MenuController } from '@ionic/angular';
@@ -21,6 +22,9 @@ describe('TabsPage', () => {
   const clearTheme = vi.fn();
   let navigationId = 0;
   const names = new CommonBasicService();
+  /** What the menus saw, in order: each redraw with the menus then in the page, and each menu call. */
+  let calls: string[];
+  let shown: TabsPage | undefined;
 
   function createShell(): TabsPage {
     const device = {
@@ -39,7 +43,9 @@ describe('TabsPage', () => {
       { getUnreadNotification: unread, getDisplayName: (person: Person) => names.getDisplayName(person) } as unknown as CommonApiService,
       'http://api.test/',
       { clearTheme } as unknown as SettingsProvider,
+      { detectChanges: () => calls.push(`drawn:${shown?.sideMenuDrawn ? ' left' : ''}${shown?.rightMenuDrawn ? ' right' : ''}`) } as unknown as ChangeDetectorRef,
     );
+    shown = shell;
     shell.ngOnInit();
     return shell;
   }
@@ -56,7 +62,14 @@ describe('TabsPage', () => {
     localStorage.clear();
     events = new Subject();
     router = { events, navigateByUrl: vi.fn(async () => true), lastSuccessfulNavigation: () => null };
-    menu = { enable: vi.fn(async () => undefined), open: vi.fn(async () => true), close: vi.fn(async () => true), toggle: vi.fn(async () => true) };
+    calls = [];
+    shown = undefined;
+    menu = {
+      enable: vi.fn(async (on: boolean, id: string) => void calls.push(`${on ? 'on' : 'off'} ${id}`)),
+      open: vi.fn(async () => true),
+      close: vi.fn(async () => true),
+      toggle: vi.fn(async (id: string) => calls.push(`toggle ${id}`) > 0),
+    };
     desktop = false;
     unread = vi.fn(() => of({ rows: [], count: 3 }));
     clearStore = vi.fn(async () => undefined);
@@ -178,6 +191,57 @@ describe('TabsPage', () => {
       expect(menu.enable).toHaveBeenCalledWith(true, 'right-menu-m');
       expect(menu.close).toHaveBeenCalled();
       expect(menu.open).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('menus drawn late', () => {
+    // A menu asked for before it is in the page is not found, and the call is lost.
+    it.each([
+      {
+        road: 'a tap on the picture before the user menu was drawn',
+        desktopAtStart: false,
+        desktopThen: false,
+        act: (shell: TabsPage) => shell.togglePictureMenu(),
+        expected: ['off left-menu', 'drawn: right', 'toggle right-menu-m'],
+      },
+      {
+        road: 'a phone window widened for the side menu',
+        desktopAtStart: false,
+        desktopThen: true,
+        act: () => deviceChange(true),
+        expected: ['off left-menu', 'drawn: left', 'off right-menu-m', 'on left-menu'],
+      },
+      {
+        road: 'a desktop window narrowed for the user menu',
+        desktopAtStart: true,
+        desktopThen: false,
+        act: () => deviceChange(false),
+        expected: ['off right-menu-m', 'on left-menu', 'drawn: left right', 'off left-menu', 'on right-menu-m'],
+      },
+    ])('$road: the menu is in the page before it is asked for', async ({ desktopAtStart, desktopThen, act, expected }) => {
+      vi.useFakeTimers();
+      desktop = desktopAtStart;
+      const shell = createShell();
+      await vi.runAllTimersAsync();
+      desktop = desktopThen;
+      act(shell);
+      await vi.runAllTimersAsync();
+      expect(calls).toEqual(expected);
+    });
+
+    it("draws a phone's user menu only once the first screen is up and the browser idle, and never on a desktop", async () => {
+      vi.useFakeTimers();
+      for (const onDesktop of [false, true]) {
+        desktop = onDesktop;
+        const shell = createShell();
+        await vi.runAllTimersAsync();
+        expect(shell.rightMenuDrawn).toBe(false);
+        shell.ionViewDidEnter();
+        await vi.advanceTimersByTimeAsync(100);
+        expect(shell.rightMenuDrawn).toBe(false);
+        await vi.runAllTimersAsync();
+        expect(shell.rightMenuDrawn).toBe(!onDesktop);
+      }
     });
   });
 

@@ -1,4 +1,4 @@
-import { Component, Inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Inject, OnDestroy, OnInit } from '@angular/core';
 import { Event as RouterEvent, NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -15,6 +15,7 @@ import { SettingsProvider } from '../theme/settings.provider';
 import { RIGHT_MENU, applyMenuRule } from '../navigation/menu-rule';
 import { readRouteHistory, recordRoute, stepBack } from './route-history';
 import { storedName } from '../common/display-name';
+import { whenIdle } from '../common/when-idle';
 import { LEFT_MENU_LINKS, RIGHT_MENU_LINKS, TAB_BAR } from './shell-menus';
 import { ShellLink, ShellTab, iconFontSrc, linksFor } from './shell-links';
 
@@ -60,9 +61,11 @@ export class TabsPage implements OnInit, OnDestroy {
   readonly tabs: ShellTab[] = linksFor(TAB_BAR, this.user_type);
   readonly isCelebrity = this.user_type === UserTypes.CELEBRITY;
   readonly iconFontSrc = iconFontSrc;
+  /** The phone's user menu, drawn once the first screen is up or when it is first asked for. */
+  rightMenuDrawn = false;
   /** The user menu's entries, drawn when it first opens. */
   userMenuDrawn = false;
-  /** The side menu's entries, drawn once the window is wide enough for it. */
+  /** The side menu, drawn once the window is wide enough for it. */
   sideMenuDrawn: boolean;
 
   private readonly routerEvents: Subscription;
@@ -78,6 +81,7 @@ export class TabsPage implements OnInit, OnDestroy {
     private commonApiService: CommonApiService,
     @Inject(API_END_POINT) readonly apiEndPoint: string,
     private settingsProvider: SettingsProvider,
+    private changes: ChangeDetectorRef,
   ) {
     // Subscribed at once: the navigation that brings the shell up ends after it is created.
     this.routerEvents = this.router.events.subscribe((event) => this.onRouterEvent(event));
@@ -102,6 +106,13 @@ export class TabsPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     if (this.desktopChanges) {
       void this.applyDeviceRule(this.device.isDesktop());
+    }
+  }
+
+  /** The first screen is up: the user menu can be drawn when the browser is next idle. */
+  ionViewDidEnter(): void {
+    if (!this.rightMenuDrawn) {
+      void whenIdle().then(() => this.drawRightMenu());
     }
   }
 
@@ -160,6 +171,7 @@ export class TabsPage implements OnInit, OnDestroy {
 
   togglePictureMenu(): void {
     if (!this.screen) {
+      this.drawRightMenu();
       void this.menu.toggle(RIGHT_MENU);
     }
   }
@@ -183,9 +195,32 @@ export class TabsPage implements OnInit, OnDestroy {
   /** `changed`: the window has become too narrow for the side menu, or wide enough for it. */
   private applyDeviceRule(desktop: boolean, changed = false): Promise<void> {
     this.screen = desktop;
-    this.sideMenuDrawn ||= desktop;
+    if (desktop && !this.sideMenuDrawn) {
+      this.sideMenuDrawn = true;
+      this.drawNow();
+    }
+    if (changed) {
+      // A window that has just become too narrow for the side menu has the user menu instead.
+      this.drawRightMenu();
+    }
     this.disableBackButton = this.backArrowHidden(desktop);
     return applyMenuRule(this.menu, desktop, changed);
+  }
+
+  /**
+   * The user menu serves a phone only: drawn on a desktop it would be on, as a new menu is, where the rule
+   * keeps it off.
+   */
+  private drawRightMenu(): void {
+    if (!this.rightMenuDrawn && !this.device.isDesktop()) {
+      this.rightMenuDrawn = true;
+      this.drawNow();
+    }
+  }
+
+  /** A menu must be in the page before the menu controller is asked for it, or the call finds no menu. */
+  private drawNow(): void {
+    this.changes.detectChanges();
   }
 
   /** No back arrow on a desktop, whose side menu leads everywhere, nor under a top-level screen's title. */
