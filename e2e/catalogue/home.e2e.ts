@@ -58,9 +58,9 @@ test('a speciality slide stores its name and opens the celebrities list on it', 
 test('"Show all" buttons and the last slides open the speciality grid and the featured screen without storing a name', async ({ page, request }) => {
   await openShell(page, request, 'member', '/tabs/tab-home');
   for (const [open, path, tag] of [
-    ['#home-specialities + ion-button', '/tabs/categoriesgrid', 'app-categories'],
+    ['#home-specialities + .show-all', '/tabs/categoriesgrid', 'app-categories'],
     ['app-slide#speciality .slide-show-all', '/tabs/categoriesgrid', 'app-categories'],
-    ['#home-featured + ion-button', '/tabs/featured', 'app-featured'],
+    ['#home-featured + .show-all', '/tabs/featured', 'app-featured'],
     ['app-slide#celebrity .slide-show-all', '/tabs/featured', 'app-featured'],
   ] as const) {
     await page.evaluate(() => (location.hash = '#/tabs/tab-home'));
