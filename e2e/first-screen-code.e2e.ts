@@ -90,8 +90,12 @@ test('a first screen\'s list holds the code of the controls it draws, not of tho
   for (const { screen, drawn, never } of [
     // The sign-in fields all take input: the field control's text area is for values that cannot change.
     { screen: 'signIn', drawn: 'ion_input', never: 'ion_textarea' },
+    // Its labels and message line are plain elements: no list component's code for two labels.
+    { screen: 'signIn', drawn: 'ion_button', never: 'ion_label' },
     // The celebrity's profile imports shared controls with radio buttons but draws none.
     { screen: 'celebrityShell', drawn: 'ion_toggle', never: 'ion_radio' },
+    // A phone draws its menus only after the first screen.
+    { screen: 'shell', drawn: 'ion_tab_bar', never: 'ion_menu' },
   ]) {
     expect(await holding(screen, drawn), `${screen} ${drawn}`).toBe(1);
     expect(await holding(screen, never), `${screen} ${never}`).toBe(0);
