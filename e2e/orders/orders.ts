@@ -1,12 +1,27 @@
 import { APIRequestContext, Locator, Page, Request } from '@playwright/test';
-import { SignInReply, expect } from '../support/app';
+import { SignInReply, expect, test } from '../support/app';
 import { openShell, shellScreen } from '../shell/shell';
 
 export const DESKTOP_CHROME = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36';
 export const DESKTOP = { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, userAgent: DESKTOP_CHROME };
 
 /** The sign-in keys that only the sign-in screen writes; `openSignedIn` leaves them out. */
+/**
+ * The order form starts on the next whole hour of the phone's clock, and the server refuses a start that has
+ * passed: a form opened in the last seconds before a whole hour (on the hour or the half hour in UTC, for the
+ * zones these tests use) would book a start gone by. Such a test waits for the hour to turn first.
+ */
+async function clearOfTheHour(): Promise<void> {
+  const halfHour = 30 * 60_000;
+  const left = halfHour - (Date.now() % halfHour);
+  if (left < 30_000) {
+    test.info().setTimeout(test.info().timeout + left + 1_000);
+    await new Promise((resolve) => setTimeout(resolve, left + 1_000));
+  }
+}
+
 export async function openAsMember(page: Page, request: APIRequestContext, path: string, keys: Record<string, string> = {}): Promise<SignInReply> {
+  await clearOfTheHour();
   const session = await signInReply(request);
   const extra = {
     userName: 'member',
