@@ -29,6 +29,9 @@ const MESSAGE = [
 
 const FAILED_LOAD = /^Failed to load resource/;
 
+/** How long no REST request must be under way before the start-up screen's reads count as done. */
+const QUIET_MS = 300;
+
 /** The screen that the start-up rule opens for each role. */
 const FIRST_ROUTE: Record<NonNullable<Role> | 'nobody', string> = {
   member: '/tabs/tab-home',
@@ -100,6 +103,9 @@ export class Sweep {
   private startRequests = new Set<string>();
   private readonly faults: Faults;
   private started = false;
+  /** REST requests under way, and when the last one ended. */
+  private pending = 0;
+  private quietSince = Date.now();
 
   constructor(
     private readonly page: Page,
@@ -107,6 +113,14 @@ export class Sweep {
     private readonly route: SweptRoute,
   ) {
     this.faults = new Faults(page);
+    page.on('request', (request) => {
+      if (isRest(request.url())) this.pending++;
+    });
+    const ended = (request: { url(): string }) => {
+      if (isRest(request.url()) && --this.pending === 0) this.quietSince = Date.now();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
   }
 
   async prepare(): Promise<void> {
@@ -122,6 +136,9 @@ export class Sweep {
     await startApp(this.page, this.request, this.route, this.started);
     this.started = true;
     if (!first) {
+      // The start-up screen's reads may lead one to the next (the home tab's specialities, then its featured
+      // celebrities); a read of that chain sent after the switch would count as the route's own.
+      await expect.poll(() => this.pending === 0 && Date.now() - this.quietSince >= QUIET_MS, { intervals: [50] }).toBe(true);
       this.startRequests = new Set(this.requests);
       this.steer(mode);
       await goTo(this.page, this.route.path);
