@@ -243,6 +243,17 @@ describe('TabsPage', () => {
         expect(shell.rightMenuDrawn).toBe(!onDesktop);
       }
     });
+
+    it('draws nothing for a shell gone before the browser was idle', async () => {
+      vi.useFakeTimers();
+      const shell = createShell();
+      await vi.runAllTimersAsync();
+      shell.ionViewDidEnter();
+      shell.ngOnDestroy();
+      await vi.runAllTimersAsync();
+      expect(shell.rightMenuDrawn).toBe(false);
+      expect(calls.filter((call) => call.startsWith('drawn'))).toEqual([]);
+    });
   });
 
   describe('display name and picture', () => {

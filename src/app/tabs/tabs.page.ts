@@ -72,6 +72,7 @@ export class TabsPage implements OnInit, OnDestroy {
   private readonly titleStored: Subscription;
   private readonly titleTimers = new Set<ReturnType<typeof setTimeout>>();
   private desktopChanges?: DeviceListener;
+  private destroyed = false;
 
   constructor(
     private router: Router,
@@ -117,6 +118,7 @@ export class TabsPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.desktopChanges?.remove();
     this.routerEvents.unsubscribe();
     this.titleStored.unsubscribe();
@@ -209,10 +211,10 @@ export class TabsPage implements OnInit, OnDestroy {
 
   /**
    * The user menu serves a phone only: drawn on a desktop it would be on, as a new menu is, where the rule
-   * keeps it off.
+   * keeps it off. A shell gone meanwhile (a logout before the browser was idle) draws nothing.
    */
   private drawRightMenu(): void {
-    if (!this.rightMenuDrawn && !this.device.isDesktop()) {
+    if (!this.destroyed && !this.rightMenuDrawn && !this.device.isDesktop()) {
       this.rightMenuDrawn = true;
       this.drawNow();
     }
