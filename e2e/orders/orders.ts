@@ -5,7 +5,6 @@ import { openShell, shellScreen } from '../shell/shell';
 export const DESKTOP_CHROME = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36';
 export const DESKTOP = { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, userAgent: DESKTOP_CHROME };
 
-/** The sign-in keys that only the sign-in screen writes; `openSignedIn` leaves them out. */
 /**
  * The order form starts on the next whole hour of the phone's clock, and the server refuses a start that has
  * passed: a form opened in the last seconds before a whole hour (on the hour or the half hour in UTC, for the
@@ -20,6 +19,7 @@ async function clearOfTheHour(): Promise<void> {
   }
 }
 
+/** The sign-in keys that only the sign-in screen writes; `openSignedIn` leaves them out. */
 export async function openAsMember(page: Page, request: APIRequestContext, path: string, keys: Record<string, string> = {}): Promise<SignInReply> {
   await clearOfTheHour();
   const session = await signInReply(request);
