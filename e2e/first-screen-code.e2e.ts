@@ -101,3 +101,15 @@ test('a first screen\'s list holds the code of the controls it draws, not of tho
     expect(await holding(screen, never), `${screen} ${never}`).toBe(0);
   }
 });
+
+// A browser fetches six files at a time from one server over HTTP/1.1, each a round trip: a first screen whose
+// code is in more files waits for another round, however small they are.
+test('each first screen\'s code comes in at most six files', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('app-login.ion-page:not(.ion-page-invisible)')).toBeVisible();
+  const screens = await listed(page);
+  expect(Object.keys(screens).sort()).toEqual(['celebrityShell', 'requestList', 'shell', 'signIn']);
+  for (const [screen, files] of Object.entries(screens)) {
+    expect(files.length, `${screen}: ${files.join(' ')}`).toBeLessThanOrEqual(6);
+  }
+});

@@ -10,6 +10,7 @@
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { initialFiles } from './initial-files.mjs';
+import { mergeScreenChunks } from './merge-chunks.mjs';
 
 const TOOLKIT = 'node_modules/@ionic/core/dist/esm';
 const ionic = (bundle) => `${TOOLKIT}/${bundle}.entry.js`;
@@ -141,7 +142,7 @@ if (!existsSync(statsFile)) {
   process.exit(1);
 }
 const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
-const initial = initialFiles(dir);
+let initial = initialFiles(dir);
 
 /** The output file that holds a source module (the chunk merging leaves no entry point on lazy chunks). */
 function outputOf(source) {
@@ -200,6 +201,14 @@ for (const [screen, sources] of Object.entries(FIRST_SCREENS)) {
 
 let html = readFileSync(indexFile, 'utf8');
 if (!html.includes('window.appFirstScreens =')) {
+  const builtMain = /<script src="(main-[^"]+\.js)"/.exec(html)[1];
+  const merged = await mergeScreenChunks(dir, builtMain, firstScreens);
+  html = html.replaceAll(`"${builtMain}"`, `"${merged.main}"`);
+  writeFileSync(indexFile, html);
+  initial = initialFiles(dir);
+  for (const [screen, files] of Object.entries(merged.firstScreens)) {
+    firstScreens[screen] = files.filter((file) => !initial.includes(file));
+  }
   const missing = initial.filter((f) => f.endsWith('.js') && !html.includes(`"${f}"`));
   const links = missing.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
   // Before the builder's own preloads, so the browser asks for all of them in the same round.
