@@ -161,11 +161,13 @@ function signInUsable(): Moment | null {
 }
 
 /**
- * The signed-in member's first screen: the start-up route drawn in the shell. A first route that the app cannot
- * open yet ends the wait too, once the router has given up on it (the trace names it).
+ * The signed-in member's first screen: the start-up route drawn in the shell, both shown (the toolkit keeps a
+ * page transparent until every component in it has drawn, so a route shown in a shell still being drawn is not
+ * seen yet). A first route that the app cannot open yet ends the wait too, once the router has given up on it
+ * (the trace names it).
  */
 function memberStartUsable(): Moment | null {
-  const shown = document.querySelector('app-tabs:not(.ion-page-hidden) ion-tabs ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)');
+  const shown = document.querySelector('app-tabs:not(.ion-page-hidden):not(.ion-page-invisible) ion-tabs ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)');
   if (shown) {
     return { why: shown.tagName.toLowerCase(), ms: performance.now() };
   }
@@ -194,9 +196,9 @@ async function signedIn(url: string, username: string): Promise<Record<string, s
   };
 }
 
-/** The celebrity's request list is shown with its first row (or its empty group's line) drawn. */
+/** The celebrity's request list is shown, in a shown shell, with its first row (or its empty group's line) drawn. */
 function requestListUsable(): Moment | null {
-  const shown = document.querySelector('app-tabs:not(.ion-page-hidden) ion-router-outlet > app-celebrityrequestlist:not(.ion-page-invisible):not(.ion-page-hidden)');
+  const shown = document.querySelector('app-tabs:not(.ion-page-hidden):not(.ion-page-invisible) ion-router-outlet > app-celebrityrequestlist:not(.ion-page-invisible):not(.ion-page-hidden)');
   const drawn = shown?.querySelector('.request-card, .no-results');
   return drawn && drawn.getBoundingClientRect().height > 0 ? { why: 'request list', ms: performance.now() } : null;
 }
