@@ -95,7 +95,9 @@ test('a first screen\'s list holds the code of the controls it draws, not of tho
     // The celebrity's profile imports shared controls with radio buttons but draws none.
     { screen: 'celebrityShell', drawn: 'ion_toggle', never: 'ion_radio' },
     // A phone draws its menus only after the first screen.
-    { screen: 'shell', drawn: 'ion_tab_bar', never: 'ion_menu' },
+    { screen: 'shell', drawn: 'ion_split_pane', never: 'ion_menu' },
+    // The tab bar's buttons are plain buttons with the toolkit's ripple.
+    { screen: 'shell', drawn: 'ion_ripple_effect', never: 'ion_tab_button' },
   ]) {
     expect(await holding(screen, drawn), `${screen} ${drawn}`).toBe(1);
     expect(await holding(screen, never), `${screen} ${never}`).toBe(0);

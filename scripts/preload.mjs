@@ -6,6 +6,8 @@
 //   their templates show (the toolkit would fetch each only once it is drawn, a round trip per level of
 //   nesting) go into appFirstScreens; index.html preloads the set of the screen the app will open, and the
 //   sign-in screen the set of the screen it opens next.
+// - Those files are joined by the first screens that ask for them (merge-chunks.mjs), so that each screen's
+//   set is a handful of files that the browser asks for in one round.
 // The build's stats file is read for that and then removed, so it is never served.
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';

@@ -10,7 +10,7 @@ test('the social sign-up mock-up: fixed rows that cannot change, and a button th
   const screen = page.locator('app-register-social');
   await expect(screen).toBeVisible();
   await expect(page.locator('app-tabs')).toHaveCount(0);
-  await expect(page.locator('ion-tab-bar, ion-menu, ion-header')).toHaveCount(0);
+  await expect(page.locator('app-tab-bar, ion-menu, ion-header')).toHaveCount(0);
   await expectAccessible(page, 'social registration');
 
   const gender = screen.locator('ion-select');

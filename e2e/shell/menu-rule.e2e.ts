@@ -80,7 +80,7 @@ test.describe('a window that changes width', () => {
 
     await page.setViewportSize({ width: 390, height: 844 });
     await expect.poll(() => menuState(page)).toEqual({ leftDisabled: true, leftShown: false, rightDisabled: false, rightShown: false, contentHidden: false });
-    await expect(page.locator(`${SHELL} ion-tab-bar`)).toBeVisible();
+    await expect(page.locator(`${SHELL} app-tab-bar`)).toBeVisible();
     await picture(page).click();
     await expect(page.locator(RIGHT_MENU)).toBeVisible();
     await expectAccessible(page, 'About Us in a narrowed window with the user menu open');

@@ -104,7 +104,7 @@ for (const r of roles) {
 
 test('on a phone the user menu opens from the picture and its entries navigate; Logout empties both stores and shows the sign-in route', async ({ page, request }) => {
   await openShell(page, request, 'member', '/tabs/faqs');
-  await expect(page.locator(`${SHELL} ion-tab-bar`)).toBeVisible();
+  await expect(page.locator(`${SHELL} app-tab-bar`)).toBeVisible();
   await expect(page.locator(LEFT_MENU)).toBeHidden();
   await expectAccessible(page, 'the shell on a phone');
   // Neither menu's entries are drawn with the first screen: the side menu stays off, the user menu is closed.
@@ -146,7 +146,7 @@ test.describe('on a desktop', () => {
     await expect(left).toBeVisible();
     const box = await left.boundingBox();
     expect(box).toMatchObject({ x: 0, y: 40, width: 150 });
-    await expect(page.locator(`${SHELL} ion-tab-bar`)).toBeHidden();
+    await expect(page.locator(`${SHELL} app-tab-bar`)).toBeHidden();
     await expect(page.locator(`${SHELL} .shell-app-title`)).toHaveText('Quellora');
     await expect(page.locator(`${SHELL} .shell-user-name`)).toHaveText('Lopez, Maya');
     await expect(headerTitle(page)).toHaveText('FAQs');

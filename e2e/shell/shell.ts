@@ -70,7 +70,7 @@ export function menuEntries(page: Page, menu: typeof RIGHT_MENU | typeof LEFT_ME
 }
 
 export function tabNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...document.querySelectorAll('app-tabs:not(.ion-page-hidden) ion-tab-button')].map((b) => (b as HTMLIonTabButtonElement).tab ?? ''));
+  return page.evaluate(() => [...document.querySelectorAll<HTMLElement>('app-tabs:not(.ion-page-hidden) app-tab-bar .tab-button')].map((b) => b.dataset['tab'] ?? ''));
 }
 
 /** Number of records left in the app key-value store (IndexedDB behind the toolkit's storage). */

@@ -105,7 +105,7 @@ export async function layoutFaults(root: Locator, check: LayoutCheck = {}): Prom
       }
 
       const controls = elements.filter(
-        (el) => (el.matches('button, a[href], a[role="button"], ion-button, ion-tab-button, ion-segment-button, [role="button"]') && !el.closest('[disabled]')),
+        (el) => (el.matches('button, a[href], a[role="button"], ion-button, ion-segment-button, [role="button"]') && !el.closest('[disabled]')),
       );
       for (const control of controls) {
         if (!shown(control)) continue;

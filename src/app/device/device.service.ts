@@ -72,6 +72,15 @@ export class DeviceService {
     return { remove: () => void handle.then((h) => h?.remove()).catch(() => undefined) };
   }
 
+  /** Reports each time the soft keyboard has finished hiding. */
+  onKeyboardDidHide(listener: () => void): DeviceListener {
+    if (!Capacitor.isNativePlatform()) {
+      return { remove: () => undefined };
+    }
+    const handle = Keyboard.addListener('keyboardDidHide', () => this.zone.run(listener)).catch(() => undefined);
+    return { remove: () => void handle.then((h) => h?.remove()).catch(() => undefined) };
+  }
+
   private async native(call: () => Promise<void>): Promise<void> {
     if (!Capacitor.isNativePlatform()) {
       return;

@@ -4,11 +4,12 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PictureModule } from '../picture/picture.module';
+import { TabBarComponent } from './tab-bar/tab-bar.component';
 import { TabsPage } from './tabs.page';
 import { TABS_ROUTES } from './tabs.routes';
 
 @NgModule({
-  declarations: [TabsPage],
+  declarations: [TabsPage, TabBarComponent],
   imports: [CommonModule, IonicModule, TranslatePipe, PictureModule, RouterModule.forChild(TABS_ROUTES)],
 })
 export class TabsPageModule {}
