@@ -115,3 +115,33 @@ test('each first screen\'s code comes in at most six files', async ({ page }) =>
     expect(files.length, `${screen}: ${files.join(' ')}`).toBeLessThanOrEqual(6);
   }
 });
+
+// Joined files must not import each other in a circle: a module of one would then run before a module of the
+// other that it needs has run.
+test('no script of the build imports itself through others', async ({ request }) => {
+  const imports = new Map<string, { fixed: string[]; later: string[] }>();
+  const page = await (await request.get('/')).text();
+  const pending = [...page.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+  while (pending.length) {
+    const file = pending.pop()!;
+    if (imports.has(file)) continue;
+    const code = await (await request.get(`/${file}`)).text();
+    const fixed = [...code.matchAll(/(?:import|export)\s*(?:[^"'();]*?from\s*)?["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]);
+    const later = [...code.matchAll(/import\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g)].map((m) => m[1]);
+    imports.set(file, { fixed, later });
+    pending.push(...fixed, ...later);
+  }
+  expect(imports.size).toBeGreaterThan(100);
+  const done = new Set<string>();
+  const circle = (file: string, path: string[]): string[] | undefined => {
+    if (path.includes(file)) return [...path.slice(path.indexOf(file)), file];
+    if (done.has(file)) return undefined;
+    for (const next of imports.get(file)?.fixed ?? []) {
+      const found = circle(next, [...path, file]);
+      if (found) return found;
+    }
+    done.add(file);
+    return undefined;
+  };
+  for (const file of imports.keys()) expect(circle(file, [])).toBeUndefined();
+});

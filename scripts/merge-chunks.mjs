@@ -16,10 +16,10 @@ const SMALL_FILE = 2048;
 
 /**
  * Bundles the build in `dir` again from its main script, with the files of `firstScreens` (file names by
- * screen) joined; the files read are replaced by the new ones. Returns the new main script's name and the new
+ * screen) joined, but for `ownFiles`, which keep files of their own; the files read are replaced by the new ones. Returns the new main script's name and the new
  * files of each screen, with every file they import, less the main script.
  */
-export async function mergeScreenChunks(dir, mainFile, firstScreens) {
+export async function mergeScreenChunks(dir, mainFile, firstScreens, ownFiles = []) {
   const screensOf = new Map();
   for (const [screen, files] of Object.entries(firstScreens)) {
     for (const file of files) screensOf.set(file, [...(screensOf.get(file) ?? []), screen]);
@@ -29,7 +29,7 @@ export async function mergeScreenChunks(dir, mainFile, firstScreens) {
   const joined = new Map();
   /** The name of the joined file that takes `file`, or null for a file that no first screen asks for. */
   const joinedFile = (file, context) => {
-    if (!screensOf.has(file)) return null;
+    if (!screensOf.has(file) || ownFiles.includes(file)) return null;
     if (!joined.has(file)) {
       const own = screensOf.get(file).join('+');
       // Its own until shown otherwise, which also ends a circle of imports.

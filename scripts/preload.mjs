@@ -204,7 +204,11 @@ for (const [screen, sources] of Object.entries(FIRST_SCREENS)) {
 let html = readFileSync(indexFile, 'utf8');
 if (!html.includes('window.appFirstScreens =')) {
   const builtMain = /<script src="(main-[^"]+\.js)"/.exec(html)[1];
-  const merged = await mergeScreenChunks(dir, builtMain, firstScreens);
+  // A screen's own route module is of no use to any other screen: it stays out of the joined files, which
+  // other screens load for the toolkit's components and the shared code in them.
+  const routeModules = Object.values(FIRST_SCREENS).flat();
+  const ownRoutes = routeModules.filter((source) => routeModules.indexOf(source) === routeModules.lastIndexOf(source)).map(outputOf);
+  const merged = await mergeScreenChunks(dir, builtMain, firstScreens, ownRoutes);
   html = html.replaceAll(`"${builtMain}"`, `"${merged.main}"`);
   writeFileSync(indexFile, html);
   initial = initialFiles(dir);
