@@ -1,6 +1,6 @@
 import { Injectable, NgZone } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Keyboard } from '@capacitor/keyboard';
 import { SplashScreen } from '@capacitor/splash-screen';
@@ -63,21 +63,20 @@ export class DeviceService {
 
   /** Reports the soft keyboard's height in px each time it is about to show. */
   onKeyboardWillShow(listener: (height: number) => void): DeviceListener {
-    if (!Capacitor.isNativePlatform()) {
-      return { remove: () => undefined };
-    }
-    const handle = Keyboard.addListener('keyboardWillShow', (info) =>
-      this.zone.run(() => listener(info.keyboardHeight)),
-    ).catch(() => undefined);
-    return { remove: () => void handle.then((h) => h?.remove()).catch(() => undefined) };
+    return this.nativeListener(() => Keyboard.addListener('keyboardWillShow', (info) => this.zone.run(() => listener(info.keyboardHeight))));
   }
 
   /** Reports each time the soft keyboard has finished hiding. */
   onKeyboardDidHide(listener: () => void): DeviceListener {
+    return this.nativeListener(() => Keyboard.addListener('keyboardDidHide', () => this.zone.run(listener)));
+  }
+
+  /** A plugin's listener, on a phone only; a plugin missing from the native build adds none. */
+  private nativeListener(add: () => Promise<PluginListenerHandle>): DeviceListener {
     if (!Capacitor.isNativePlatform()) {
       return { remove: () => undefined };
     }
-    const handle = Keyboard.addListener('keyboardDidHide', () => this.zone.run(listener)).catch(() => undefined);
+    const handle = add().catch(() => undefined);
     return { remove: () => void handle.then((h) => h?.remove()).catch(() => undefined) };
   }
 
