@@ -16,8 +16,9 @@ const SMALL_FILE = 2048;
 
 /**
  * Bundles the build in `dir` again from its main script, with the files of `firstScreens` (file names by
- * screen) joined, but for `ownFiles`, which keep files of their own; the files read are replaced by the new ones. Returns the new main script's name and the new
- * files of each screen, with every file they import, less the main script.
+ * screen) joined, but for `ownFiles`, which keep files of their own (no other file imports them); the files
+ * read are replaced by the new ones. Returns the new main script's name and the new files of each screen, with
+ * every file they import, less the main script.
  */
 export async function mergeScreenChunks(dir, mainFile, firstScreens, ownFiles = []) {
   const screensOf = new Map();
@@ -27,7 +28,7 @@ export async function mergeScreenChunks(dir, mainFile, firstScreens, ownFiles = 
   const scripts = new Map(readdirSync(dir).filter((file) => file.endsWith('.js')).map((file) => [file, readFileSync(join(dir, file), 'utf8')]));
   const every = Object.keys(firstScreens).join('+');
   const joined = new Map();
-  /** The name of the joined file that takes `file`, or null for a file that no first screen asks for. */
+  /** The name of the joined file that takes `file`, or null for a file that keeps the bundler's split or its own. */
   const joinedFile = (file, context) => {
     if (!screensOf.has(file) || ownFiles.includes(file)) return null;
     if (!joined.has(file)) {
@@ -35,8 +36,8 @@ export async function mergeScreenChunks(dir, mainFile, firstScreens, ownFiles = 
       // Its own until shown otherwise, which also ends a circle of imports.
       joined.set(file, own);
       const small = scripts.get(file).length < SMALL_FILE;
-      const imports = context.getModuleInfo(file)?.importedIds ?? [];
-      if (small && imports.every((imported) => !screensOf.has(imported) || joinedFile(imported, context) === every)) {
+      const dependencies = context.getModuleInfo(file)?.importedIds ?? [];
+      if (small && dependencies.every((imported) => !screensOf.has(imported) || joinedFile(imported, context) === every)) {
         joined.set(file, every);
       }
     }
