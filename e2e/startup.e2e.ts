@@ -6,8 +6,12 @@ test('without a token a deep link still ends on the sign-in screen, and the rout
   await page.goto('/#/tabs/calendar');
   await expect(page).toHaveURL(/#\/login$/);
   await expect(page.locator('app-login')).toBeVisible();
-  expect(trace).toContainEqual(expect.stringContaining("NavigationStart(id: 1, url: '/login')"));
-  expect(trace).toContainEqual(expect.stringContaining("NavigationEnd(id: 1, url: '/login'"));
+  // The start-up navigation's lines are written once the browser is idle, in the router's order.
+  await expect.poll(() => trace.findIndex((line) => line.includes("NavigationEnd(id: 1, url: '/login'"))).toBeGreaterThan(0);
+  const ended = trace.findIndex((line) => line.includes("NavigationEnd(id: 1, url: '/login'"));
+  const started = trace.indexOf("Router Event: NavigationStart(id: 1, url: '/login')");
+  expect(started).toBeGreaterThanOrEqual(0);
+  expect(started).toBeLessThan(ended);
 });
 
 test('the host answers /login with the app, which starts again on the sign-in screen', async ({ page }) => {

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { Router, RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import { whenIdle } from '../common/when-idle';
+import { traceRouterEvents } from './router-trace';
 
 export function tabsAndMore(segments: UrlSegment[]): UrlMatchResult | null {
   return segments.length > 1 && segments[0].path === 'tabs' ? { consumed: [segments[0]] } : null;
@@ -36,8 +38,7 @@ export const ROOT_ROUTES: Routes = [
   exports: [RouterModule],
 })
 export class RootRoutingModule {
-  // Every navigation event goes to the console, in production builds too (the router's own tracing is development-only).
   constructor(router: Router) {
-    router.events.subscribe((event) => console.log(`Router Event: ${event.toString()}`));
+    traceRouterEvents(router.events, () => whenIdle());
   }
 }
