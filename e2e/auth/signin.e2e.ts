@@ -64,12 +64,21 @@ test.describe('sign-in', () => {
   });
 
   test('a celebrity without pending orders or picture goes home', async ({ page }) => {
+    await page.addInitScript(() => {
+      const titles: string[] = ((window as unknown as { titlesStored: string[] }).titlesStored = []);
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'title') titles.push(value);
+        setItem.call(this, key, value);
+      };
+    });
     const urls = watchNavigation(page);
     await page.goto('/#/login');
     await signIn(page, 'celebrity2', DEMO_PASSWORD);
     await expectNavigationTo(urls, ...HOME);
     expect(urls).not.toContain('/tabs/celebrityrequestlist');
-    expect(await stored(page, 'title')).toBe('Profile');
+    // Sign-in stores a celebrity's title; the home tab then stores its own over it, sooner or later.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { titlesStored: string[] }).titlesStored)).toEqual(['Profile', 'Home']);
     expect(await stored(page, 'image_path')).toBe('');
     expect(await stored(page, 'popular_name')).toBe('null');
   });
