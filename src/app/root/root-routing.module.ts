@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { Router, RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
-import { whenIdle } from '../common/when-idle';
 import { traceRouterEvents } from './router-trace';
 
 export function tabsAndMore(segments: UrlSegment[]): UrlMatchResult | null {
@@ -39,6 +38,6 @@ export const ROOT_ROUTES: Routes = [
 })
 export class RootRoutingModule {
   constructor(router: Router) {
-    traceRouterEvents(router.events, () => whenIdle());
+    traceRouterEvents(router.events);
   }
 }
