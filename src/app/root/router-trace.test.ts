@@ -67,6 +67,20 @@ describe('traceRouterEvents', () => {
     expect(lines).toEqual(all.map(line));
   });
 
+  it('stops writing when a navigation begins before all that waited is written, and goes on once it has settled', () => {
+    const { events, lines, becomeIdle } = traced();
+    const first = [start(1, '/a'), start(2, '/b'), end(2, '/b')];
+    first.forEach((event) => events.next(event));
+    becomeIdle(1);
+    const second = [start(3, '/c'), end(3, '/c')];
+    events.next(second[0]);
+    becomeIdle();
+    expect(lines).toEqual([line(first[0])]);
+    events.next(second[1]);
+    becomeIdle();
+    expect(lines).toEqual([...first, ...second].map(line));
+  });
+
   it('writes an event outside any navigation at the next idle moment', () => {
     const { events, lines, becomeIdle } = traced();
     events.next(start(1, '/login'));

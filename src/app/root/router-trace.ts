@@ -22,11 +22,12 @@ export function traceRouterEvents(
   let underWay = false;
   let writing = false;
   const writeSome = (time: IdleTime) => {
-    // At least one line a turn: a browser that is never idle still gets the trace, late.
-    for (let wrote = 0; waiting.length > 0 && (wrote === 0 || time.timeRemaining() > 0); wrote++) {
+    // At least one line a turn, so that a browser that is never idle still gets the trace, late; none while a
+    // navigation that began meanwhile is under way; its end starts the writing again.
+    for (let wrote = 0; !underWay && waiting.length > 0 && (wrote === 0 || time.timeRemaining() > 0); wrote++) {
       write(waiting.shift()!);
     }
-    if (waiting.length > 0) {
+    if (!underWay && waiting.length > 0) {
       idle(writeSome);
     } else {
       writing = false;
