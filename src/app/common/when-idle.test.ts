@@ -1,10 +1,37 @@
-import { onIdle, whenIdle } from './when-idle';
+import { IdleTime, onIdle, whenIdle } from './when-idle';
 
-describe('onIdle without idle callbacks', () => {
+describe('onIdle', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('waits a moment, then gives the work a short turn that runs out', async () => {
+  /** A browser with idle callbacks that, when told to, hands out an idle period of `periodMs`. */
+  function idleBrowser() {
+    const waiting: IdleRequestCallback[] = [];
+    const browser = { requestIdleCallback: (callback: IdleRequestCallback) => waiting.push(callback) } as unknown as Window;
+    const beIdle = (periodMs: number) => {
+      const end = performance.now() + periodMs;
+      waiting.splice(0).forEach((callback) => callback({ didTimeout: false, timeRemaining: () => Math.max(0, end - performance.now()) }));
+    };
+    return { browser, beIdle };
+  }
+
+  it.each([
+    { offered: 50, left: 10 },
+    { offered: 4, left: 4 },
+  ])('gives the work at most a short turn of the $offered ms idle period the browser offers', ({ offered, left }) => {
+    const { browser, beIdle } = idleBrowser();
+    const turns: IdleTime[] = [];
+    onIdle((time) => turns.push(time), browser);
+    expect(turns).toEqual([]);
+    beIdle(offered);
+    expect(turns).toHaveLength(1);
+    vi.advanceTimersByTime(left - 1);
+    expect(turns[0].timeRemaining()).toBeGreaterThan(0);
+    vi.advanceTimersByTime(1);
+    expect(turns[0].timeRemaining()).toBe(0);
+  });
+
+  it('without idle callbacks waits a moment, then gives the work a short turn that runs out', async () => {
     const browser = { setTimeout: window.setTimeout.bind(window) } as unknown as Window;
     const work = vi.fn();
     onIdle(work, browser);

@@ -173,6 +173,29 @@ describe('AuthService', () => {
       expect(replies.at(-1)).toEqual({ count: 0 });
     });
 
+    it('a reply served from the cache is read back from the store once, for the caller, also when its turn waits', async () => {
+      const auth = client();
+      const path = 'api/v1/notifications?type=drop';
+      // Four GETs open a window at 0; the list, read at 500, takes its fifth place.
+      for (let i = 0; i < 4; i++) auth.getApiCall(`api/v1/other${i}`).subscribe();
+      await vi.advanceTimersByTimeAsync(500);
+      auth.getApiCall(path).subscribe();
+      await vi.advanceTimersByTimeAsync(0);
+      http.match(() => true).forEach((request) => request.flush(request.request.url.endsWith(path) ? { rows: [{ id: 1 }] } : {}));
+      await vi.advanceTimersByTimeAsync(0);
+      const reads = vi.spyOn(store, 'get');
+      const replies: unknown[] = [];
+      // Read again within its lifetime: the window is full, so this turn waits until 1000.
+      auth.getApiCall(path).subscribe((reply) => replies.push(reply));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(replies).toEqual([]);
+      await vi.advanceTimersByTimeAsync(500);
+      http.expectNone(() => true);
+      expect(replies).toEqual([{ rows: [{ id: 1 }] }]);
+      expect(reads.mock.calls.filter(([key]) => key.endsWith(path))).toHaveLength(1);
+      expect(loader.filter((flag) => flag)).toHaveLength(5);
+    });
+
     it('a fresh read asks again within a second; an older reply landing after it does not replace it in the cache', async () => {
       const auth = client();
       const url = `${BASE}api/v1/notifications?type=drop`;

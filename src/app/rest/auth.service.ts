@@ -66,8 +66,10 @@ export class AuthService {
         this.shared.emitChangeLoadersV2(true);
       }
     });
-    // Started at once, whatever the limiter decides; the caller's turn then finds the stored reply.
-    load.subscribe({
+    // Started at once, whatever the limiter decides; the caller's turn then finds the stored reply, which only
+    // that turn reads back.
+    const started = fresh ? load : this.cache.startLoad(url, fetch, group, served);
+    started.subscribe({
       complete: () => {
         this.shared.emitChangeLoadersV2(false);
         // A reply kept in the cache says nothing of whether the server answers now.

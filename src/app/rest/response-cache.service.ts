@@ -1,11 +1,17 @@
 import { Injectable } from '@angular/core';
-import { Observable, defer, finalize, from, of, shareReplay, switchMap, tap } from 'rxjs';
+import { EMPTY, Observable, defer, finalize, from, of, shareReplay, switchMap, tap } from 'rxjs';
 import { AppStoreService } from '../storage/app-store.service';
 
 interface CacheEntry {
   value: unknown;
   expires: number;
   group: string;
+}
+
+/** A reply this run stored: its write to the store, and when it stops counting. */
+interface StoredReply {
+  written: Promise<void>;
+  expires: number;
 }
 
 /** Cache keys live beside the theme in the app key-value store; the prefix keeps clear-all off the theme. */
@@ -28,11 +34,13 @@ export class ResponseCacheService {
   private lifetimeMs = 3600_000;
   private readonly inFlight = new Map<string, Observable<unknown>>();
   /**
-   * The keys stored since the cache was last emptied, in this run, each with its write to the store. Only
-   * those are read back, once their write has landed: until then the store may still hold the entry from
-   * before the emptying, which it has not yet removed; any other entry is such a one, or a previous run's.
+   * The keys stored since the cache was last emptied, in this run, each with its write to the store and its
+   * expiry. Only those are read back, once their write has landed: until then the store may still hold the
+   * entry from before the emptying, which it has not yet removed; any other entry is such a one, or a
+   * previous run's. Whether a key has a fresh entry is known from here: a reply of thousands of rows takes
+   * a slow phone a tenth of a second to read back, which only the caller that uses it should pay.
    */
-  private readonly storedSinceClear = new Map<string, Promise<void>>();
+  private readonly storedSinceClear = new Map<string, StoredReply>();
 
   constructor(private store: AppStoreService) {}
 
@@ -53,8 +61,21 @@ export class ResponseCacheService {
     );
   }
 
+  /** Whether a fresh reply is stored for `key`, once its write has landed; the reply is not read back. */
   async hasKey(key: string): Promise<boolean> {
-    return (await this.fresh(key)) !== null;
+    const stored = this.storedSinceClear.get(key);
+    if (!stored) {
+      return false;
+    }
+    try {
+      await stored.written;
+    } catch {
+      // The store could not keep the reply: the next read asks the server.
+      return false;
+    }
+    // Emptied or written anew meanwhile: the newer state answers.
+    const now = this.storedSinceClear.get(key);
+    return now === stored ? Date.now() <= stored.expires : this.hasKey(key);
   }
 
   /**
@@ -67,6 +88,16 @@ export class ResponseCacheService {
       from(this.fresh(key)).pipe(
         switchMap((entry) => (entry ? of(entry.value as T) : this.shared(key, fetch, group).pipe(tap(() => fromServer?.())))),
       ),
+    );
+  }
+
+  /**
+   * Starts the load of `key` as `loadFromObservable` does, for a caller that needs only to know when it has
+   * ended: a fresh stored reply ends it at once, without being read back.
+   */
+  startLoad(key: string, fetch: Observable<unknown>, group: string, fromServer?: () => void): Observable<unknown> {
+    return defer(() =>
+      from(this.hasKey(key)).pipe(switchMap((present) => (present ? EMPTY : this.shared(key, fetch, group).pipe(tap(() => fromServer?.()))))),
     );
   }
 
@@ -87,8 +118,9 @@ export class ResponseCacheService {
       const current = (running = fetch.pipe(
         tap((value) => {
           if (this.inFlight.get(key) === current) {
-            stored = this.store.set(PREFIX + key, { value, group, expires: Date.now() + this.lifetimeMs } satisfies CacheEntry);
-            this.storedSinceClear.set(key, stored);
+            const expires = Date.now() + this.lifetimeMs;
+            stored = this.store.set(PREFIX + key, { value, group, expires } satisfies CacheEntry);
+            this.storedSinceClear.set(key, { written: stored, expires });
           }
         }),
         // Later loads read the store, so the fetch counts as running until its reply is written there.
@@ -108,14 +140,7 @@ export class ResponseCacheService {
   }
 
   private async fresh(key: string): Promise<CacheEntry | null> {
-    const written = this.storedSinceClear.get(key);
-    if (!written) {
-      return null;
-    }
-    try {
-      await written;
-    } catch {
-      // The store could not keep the reply: the next read asks the server.
+    if (!(await this.hasKey(key))) {
       return null;
     }
     const entry = await this.store.get<CacheEntry>(PREFIX + key);
