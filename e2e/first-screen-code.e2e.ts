@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { DEMO_PASSWORD, expect, openSignedIn, test } from './support/app';
 import { signIn } from './auth/screen';
+import { goTo, openShell, shellScreen } from './shell/shell';
 
 // The build lists the code of each first screen; the page asks for the list of the screen it is about to open
 // all at once, instead of letting the router and the toolkit find each file a round trip after the last.
@@ -144,4 +145,17 @@ test('no script of the build imports itself through others', async ({ request })
     return undefined;
   };
   for (const file of imports.keys()) expect(circle(file, [])).toBeUndefined();
+});
+
+// Past the first screens: a screen whose route starts to load has all of its files asked for at once, with the
+// toolkit's components for any state it draws, so it is not held for its loading spinner's code.
+test('opening a screen asks at once for its code, with what its loading state draws', async ({ page, request }) => {
+  await openShell(page, request, 'member', '/tabs/faqs');
+  await shellScreen(page, 'app-faqs');
+  const files = await page.evaluate(() => (window as unknown as { appScreenFiles: Screens }).appScreenFiles['notifications-list']);
+  const texts = await Promise.all(files.map(async (file) => (await request.get(`/${file}`)).text()));
+  expect(texts.filter((text) => /\bion_spinner\b/.test(text))).toHaveLength(1);
+  await goTo(page, '/tabs/notifications-list');
+  await shellScreen(page, 'app-notifications-list');
+  expect(await preloaded(page)).toEqual(expect.arrayContaining(files));
 });

@@ -17,8 +17,8 @@ const SMALL_FILE = 2048;
 /**
  * Bundles the build in `dir` again from its main script, with the files of `firstScreens` (file names by
  * screen) joined, but for `ownFiles`, which keep files of their own (no other file imports them); the files
- * read are replaced by the new ones. Returns the new main script's name and the new files of each screen, with
- * every file they import, less the main script.
+ * read are replaced by the new ones. Returns the new main script's name and `filesOf`, which gives the new files
+ * that hold a set of the old ones, with every file they import, less the main script.
  */
 export async function mergeScreenChunks(dir, mainFile, firstScreens, ownFiles = []) {
   const screensOf = new Map();
@@ -96,9 +96,6 @@ export async function mergeScreenChunks(dir, mainFile, firstScreens, ownFiles = 
     }
     return into;
   };
-  const merged = {};
-  for (const [screen, files] of Object.entries(firstScreens)) {
-    merged[screen] = [...files.reduce((into, file) => closure(owner.get(file), into), new Set())];
-  }
-  return { main, firstScreens: merged };
+  const filesOf = (files) => [...files.reduce((into, file) => closure(owner.get(file), into), new Set())];
+  return { main, filesOf };
 }

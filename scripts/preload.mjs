@@ -6,6 +6,8 @@
 //   their templates show (the toolkit would fetch each only once it is drawn, a round trip per level of
 //   nesting) go into appFirstScreens; index.html preloads the set of the screen the app will open, and the
 //   sign-in screen the set of the screen it opens next.
+// - For every route, the same set (with what any state of its templates draws) goes into appScreenFiles at the
+//   end of the page, so that opening a screen asks for all of its files at once.
 // - Those files are joined by the first screens that ask for them (merge-chunks.mjs), so that each screen's
 //   set is a handful of files that the browser asks for in one round.
 // The build's stats file is read for that and then removed, so it is never served.
@@ -13,6 +15,7 @@ import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'no
 import { dirname, join } from 'node:path';
 import { initialFiles } from './initial-files.mjs';
 import { mergeScreenChunks } from './merge-chunks.mjs';
+import { routeModules } from './route-modules.mjs';
 
 const TOOLKIT = 'node_modules/@ionic/core/dist/esm';
 const ionic = (bundle) => `${TOOLKIT}/${bundle}.entry.js`;
@@ -105,10 +108,11 @@ function componentsByTag(dir = 'src/app', into = new Map()) {
 }
 
 /**
- * The toolkit tags that the components among `sources` draw as they open, with those of the app's components
- * they draw (which may live in another file of the build, such as the shared controls).
+ * The toolkit tags that the components among `sources` draw as they open (with `whole`, in any state), with
+ * those of the app's components they draw (which may live in another file of the build, such as the shared
+ * controls).
  */
-function toolkitTags(sources, components) {
+function toolkitTags(sources, components, whole = false) {
   const tagsOf = new Map();
   /** The app components drawn with an attribute of DRAWN_WITH somewhere among `sources`. */
   const withAttribute = new Set();
@@ -116,7 +120,7 @@ function toolkitTags(sources, components) {
     if (tagsOf.has(source) || !/^src\/.*\.ts$/.test(source) || !existsSync(source)) return;
     const tags = new Set();
     tagsOf.set(source, tags);
-    for (const template of templatesOf(source).map(unconditional)) {
+    for (const template of templatesOf(source).map((one) => (whole ? one : unconditional(one)))) {
       for (const m of template.matchAll(/<(ion-[a-z0-9-]+)/g)) if (!ANGULAR_ONLY.includes(m[1])) tags.add(m[1]);
       for (const m of template.matchAll(/<([a-z]+-[a-z0-9-]+)\b([^>]*)>/g)) {
         const attribute = DRAWN_WITH[m[1]]?.attribute;
@@ -177,44 +181,55 @@ function startImports(file) {
 const bundles = toolkitBundles();
 const components = componentsByTag();
 const sourcesOf = (files) => files.flatMap((file) => Object.keys(outputs[file]?.inputs ?? {}));
-const firstScreens = {};
-for (const [screen, sources] of Object.entries(FIRST_SCREENS)) {
+/**
+ * The files of a screen whose route loads `sources`: the route modules with what they import, and the toolkit
+ * components that their own components draw. A shared module imported there brings its other components into
+ * the files, but only those named in a template are drawn.
+ */
+function screenFiles(sources, { whole = false, alsoDrawn = [] } = {}) {
   const files = new Set();
   for (const source of sources) {
     const file = outputOf(source);
     if (!file) {
-      console.error(`${source} is not a lazily loaded module of this build: correct the first screens in ${import.meta.url}.`);
+      console.error(`${source} is not a lazily loaded module of this build: correct the route tables or ${import.meta.url}.`);
       process.exit(1);
     }
     closure(file, files);
   }
-  // The root's template is drawn with every screen, and the root opens the app store.
-  startImports(outputOf('src/app/storage/app-store.service.ts')).forEach((imported) => closure(imported.path, files));
-  // What the screen draws starts at its route modules' own components; a shared module imported there
-  // brings its other components into the files, but only those named in a template are drawn.
   const drawn = sourcesOf([...files]).filter((source) => sources.some((module) => dirname(source) === dirname(module)));
-  for (const tag of toolkitTags(['src/app/root/root.component.ts', ...drawn], components)) {
+  for (const tag of toolkitTags([...alsoDrawn, ...drawn], components, whole)) {
     const bundle = bundles.get(tag);
     const file = bundle && outputOf(ionic(bundle));
     if (file) closure(file, files);
   }
+  return files;
+}
+
+const firstScreens = {};
+for (const [screen, sources] of Object.entries(FIRST_SCREENS)) {
+  // The root's template is drawn with every first screen, and the root opens the app store.
+  const files = screenFiles(sources, { alsoDrawn: ['src/app/root/root.component.ts'] });
+  startImports(outputOf('src/app/storage/app-store.service.ts')).forEach((imported) => closure(imported.path, files));
   firstScreens[screen] = [...files];
 }
+// Any other screen may open with its loading state or a message: every tag of its templates counts.
+const routes = {};
+for (const [path, module] of routeModules()) routes[path] = [...screenFiles([module], { whole: true })];
 
 let html = readFileSync(indexFile, 'utf8');
 if (!html.includes('window.appFirstScreens =')) {
   const builtMain = /<script src="(main-[^"]+\.js)"/.exec(html)[1];
   // A screen's own route module is of no use to any other screen: it stays out of the joined files, which
   // other screens load for the toolkit's components and the shared code in them.
-  const routeModules = Object.values(FIRST_SCREENS).flat();
-  const ownRoutes = routeModules.filter((source) => routeModules.indexOf(source) === routeModules.lastIndexOf(source)).map(outputOf);
+  const firstModules = Object.values(FIRST_SCREENS).flat();
+  const ownRoutes = firstModules.filter((source) => firstModules.indexOf(source) === firstModules.lastIndexOf(source)).map(outputOf);
   const merged = await mergeScreenChunks(dir, builtMain, firstScreens, ownRoutes);
   html = html.replaceAll(`"${builtMain}"`, `"${merged.main}"`);
   writeFileSync(indexFile, html);
   initial = initialFiles(dir);
-  for (const [screen, files] of Object.entries(merged.firstScreens)) {
-    firstScreens[screen] = files.filter((file) => !initial.includes(file));
-  }
+  const notInitial = (files) => merged.filesOf(files).filter((file) => !initial.includes(file));
+  for (const [screen, files] of Object.entries(firstScreens)) firstScreens[screen] = notInitial(files);
+  for (const [path, files] of Object.entries(routes)) routes[path] = notInitial(files);
   const missing = initial.filter((f) => f.endsWith('.js') && !html.includes(`"${f}"`));
   const links = missing.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
   // Before the builder's own preloads, so the browser asks for all of them in the same round.
@@ -227,11 +242,13 @@ if (!html.includes('window.appFirstScreens =')) {
     '<head>',
     `<head><script>window.appFirstScreens = ${JSON.stringify(firstScreens)}; window.appMainScript = ${JSON.stringify(main)};</script>`,
   );
+  // After everything the first screen's files wait for; it still runs before the app's scripts do.
+  html = html.replace('</body>', `<script>window.appScreenFiles = ${JSON.stringify(routes)};</script></body>`);
   writeFileSync(indexFile, html);
 }
 rmSync(statsFile);
 console.log(
   `${indexFile}: ${initial.filter((f) => f.endsWith('.js')).length} initial scripts preloaded; first screens ${Object.entries(firstScreens)
     .map(([screen, files]) => `${screen} ${files.length} files`)
-    .join(', ')}`,
+    .join(', ')}; ${Object.keys(routes).length} routes' files`,
 );

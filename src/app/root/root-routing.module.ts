@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { Router, RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import { preloadRouteCode } from '../startup/route-code';
 import { traceRouterEvents } from './router-trace';
 
 export function tabsAndMore(segments: UrlSegment[]): UrlMatchResult | null {
@@ -39,5 +40,6 @@ export const ROOT_ROUTES: Routes = [
 export class RootRoutingModule {
   constructor(router: Router) {
     traceRouterEvents(router.events);
+    preloadRouteCode(router.events);
   }
 }

@@ -28,7 +28,8 @@ export function preloadSharedScreenCode(screens: readonly FirstScreen[], from: W
   );
 }
 
-function preloadFiles(files: readonly string[], from: Window, priority?: 'low'): void {
+/** Asks for each of `files` that no preload of the page has asked for yet. */
+export function preloadFiles(files: readonly string[], from: Window, priority?: 'low'): void {
   const head = from.document.head;
   const asked = new Set([...head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href')));
   for (const file of files) {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Category } from '../categories/category';
@@ -12,6 +12,7 @@ import { API_END_POINT } from '../startup/app-settings';
 import { HomeBannerItem } from './config-options-response';
 import { TabhomeService } from './tabhome.service';
 import { swiperReady } from '../catalogue/swiper-ready';
+import { ShownScreen } from '../common/shown-screen';
 
 export const SPECIALITY_SLIDES = 'speciality';
 export const CELEBRITY_SLIDES = 'celebrity';
@@ -38,14 +39,17 @@ export class TabHomePage implements OnInit {
   private readonly specialityRequests = new LatestRequest();
   private readonly featuredRequests = new LatestRequest();
   private readonly bannerRequests = new LatestRequest();
+  private readonly screen = new ShownScreen(this.router.events, inject(DestroyRef));
 
   ngOnInit(): void {
-    // The banner is a swiper carousel too; until swiper is there it shows its first picture.
-    swiperReady().catch(() => undefined);
+    // The banner is a swiper carousel too; until swiper is there it shows its first picture. A member who
+    // opens another screen before the browser is idle has it set up on coming back, not while that one opens.
+    swiperReady(this.screen).catch(() => undefined);
     this.load();
   }
 
   ionViewWillEnter(): void {
+    this.screen.entered(this.router.url);
     localStorage.removeItem('activeTab');
     this.pageTitle = this.translate.instant('COMMON_PAGE_TITLES.HOME');
     this.commonService.setPageTitle(this.pageTitle);

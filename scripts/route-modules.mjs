@@ -1,0 +1,57 @@
+// The lazily loaded route modules of the app's route tables: every `{ path: '…', loadChildren: () => import('…') }`
+// in its sources, read with the TypeScript parser so that a table's layout does not matter.
+import { readFileSync, readdirSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import ts from 'typescript';
+
+function sourcesWith(text, dir, into = []) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) sourcesWith(text, path, into);
+    else if (entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts') && readFileSync(path, 'utf8').includes(text)) into.push(path);
+  }
+  return into;
+}
+
+/** The string value of an object literal's property, or undefined. */
+function stringProperty(object, name) {
+  const property = object.properties.find((one) => ts.isPropertyAssignment(one) && one.name.getText() === name);
+  return property && ts.isStringLiteral(property.initializer) ? property.initializer.text : undefined;
+}
+
+/** The module that a `loadChildren` imports, as a path from the project's root. */
+function importedModule(object, file) {
+  const property = object.properties.find((one) => ts.isPropertyAssignment(one) && one.name.getText() === 'loadChildren');
+  let found;
+  const visit = (node) => {
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && ts.isStringLiteral(node.arguments[0])) {
+      found ??= node.arguments[0].text;
+    }
+    ts.forEachChild(node, visit);
+  };
+  if (property) visit(property.initializer);
+  return found && `${relative('.', join(dirname(file), found))}.ts`;
+}
+
+/** Each route path with the module it loads; a path that two tables give to different modules is left out. */
+export function routeModules(dir = 'src/app') {
+  const modules = new Map();
+  const ambiguous = new Set();
+  for (const file of sourcesWith('loadChildren', dir)) {
+    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+    const visit = (node) => {
+      if (ts.isObjectLiteralExpression(node)) {
+        const path = stringProperty(node, 'path');
+        const module = importedModule(node, file);
+        if (path !== undefined && module) {
+          if (modules.has(path) && modules.get(path) !== module) ambiguous.add(path);
+          modules.set(path, module);
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  ambiguous.forEach((path) => modules.delete(path));
+  return modules;
+}
