@@ -125,6 +125,41 @@ for (const [width, looks] of [
   });
 }
 
+// On a slow phone the first idle moment may come after the member has opened another screen: swiper's download
+// and set-up would then be that screen's wait. They wait for the home tab's return instead.
+test('a member who leaves the home tab before the page is idle has swiper set up on coming back, not before', async ({ page, request }) => {
+  const asked: string[] = [];
+  await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.text();
+    if (body.includes('customElements.define(`swiper-container`')) asked.push(route.request().url());
+    return route.fulfill({ response: reply, body });
+  });
+  // The page's idle moments come only when the test says.
+  await page.addInitScript(() => {
+    const waiting: (() => void)[] = [];
+    window.requestIdleCallback = ((run: IdleRequestCallback) => waiting.push(() => run({ didTimeout: false, timeRemaining: () => 10 }))) as typeof window.requestIdleCallback;
+    (window as unknown as { idleNow: () => void }).idleNow = () => waiting.splice(0).forEach((run) => run());
+  });
+  const idleNow = () => page.evaluate(() => (window as unknown as { idleNow: () => void }).idleNow());
+  await openShell(page, request, 'member', '/tabs/tab-home');
+  const home = await screen(page, 'app-tab-home');
+  await expect.poll(() => captions(home, '#celebrity .slide-card')).toHaveLength(6);
+  await goTo(page, '/tabs/faqs');
+  await screen(page, 'app-faqs');
+  await idleNow();
+  await page.waitForTimeout(300);
+  expect(asked).toEqual([]);
+  expect(await swiperDefined(page)).toBe(false);
+
+  await page.goBack();
+  await screen(page, 'app-tab-home');
+  await expect.poll(async () => (await idleNow(), asked.length)).toBe(1);
+  await expect
+    .poll(() => home.locator('swiper-container').evaluateAll((rows) => rows.every((row) => (row as HTMLElement & { swiper?: { initialized: boolean } }).swiper?.initialized)))
+    .toBe(true);
+});
+
 test('without swiper, the slides still open their records', async ({ page, request }) => {
   await holdSwiper(page, true);
   await openShell(page, request, 'member', '/tabs/tab-home');
