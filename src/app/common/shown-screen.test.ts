@@ -1,4 +1,4 @@
-import { NavigationStart } from '@angular/router';
+import { NavigationCancel, NavigationCancellationCode, NavigationStart } from '@angular/router';
 import { fakeScreen } from './testing/fake-screen';
 
 describe('ShownScreen', () => {
@@ -8,6 +8,8 @@ describe('ShownScreen', () => {
     ['no longer once a navigation starts, before the next screen is in', ['enter', 'start'], false],
     ['not while another screen is shown', ['enter', 'away'], false],
     ['again when a navigation ends at the address it was entered at', ['enter', 'away', 'back'], true],
+    ['again when a navigation away is called off', ['enter', 'start', 'cancel'], true],
+    ['not when a navigation from another screen is called off', ['enter', 'away', 'start', 'cancel'], false],
   ] as const)('counts the screen as shown %s', (_, steps, shown) => {
     const { screen, events, navigate } = fakeScreen();
     for (const step of steps) {
@@ -15,6 +17,7 @@ describe('ShownScreen', () => {
       if (step === 'start') events.next(new NavigationStart(2, '/tabs/orderlist'));
       if (step === 'away') navigate(2, '/tabs/orderlist');
       if (step === 'back') navigate(3, '/tabs/tab-home');
+      if (step === 'cancel') events.next(new NavigationCancel(2, '/tabs/orderlist', '', NavigationCancellationCode.GuardRejected));
     }
     expect(screen.isShown).toBe(shown);
   });

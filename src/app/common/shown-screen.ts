@@ -1,25 +1,33 @@
 import { DestroyRef } from '@angular/core';
-import { Event, NavigationEnd, NavigationStart } from '@angular/router';
+import { Event, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, NavigationStart } from '@angular/router';
 import { Observable } from 'rxjs';
 
 const GONE = 'The screen is gone';
 
+const isCalledOff = (event: Event) => event instanceof NavigationCancel || event instanceof NavigationError || event instanceof NavigationSkipped;
+
 /**
  * Whether a screen is the one shown, for work that serves it only while it is. It counts as left as soon as a
  * navigation starts, not once the next screen has come in (which waits for that screen's code), and as shown
- * again when the screen is entered or a navigation ends at the address it was entered at.
+ * again when the screen is entered, when a navigation ends at the address it was entered at, or when one that
+ * started while it was shown comes to nothing.
  */
 export class ShownScreen {
   private shown = false;
   private gone = false;
   private address?: string;
+  /** Whether the screen was shown when the navigation under way started. */
+  private shownAtStart = false;
   private waiting: { resolve: () => void; reject: (reason: Error) => void }[] = [];
 
   constructor(events: Observable<Event>, destroyRef: DestroyRef) {
     const subscription = events.subscribe((event) => {
       if (event instanceof NavigationStart) {
+        this.shownAtStart = this.shown;
         this.shown = false;
-      } else if (event instanceof NavigationEnd && event.urlAfterRedirects === this.address) {
+      } else if (event instanceof NavigationEnd) {
+        if (event.urlAfterRedirects === this.address) this.show();
+      } else if (this.shownAtStart && isCalledOff(event)) {
         this.show();
       }
     });
