@@ -11,8 +11,9 @@
 // - Those files are joined by the first screens that ask for them (merge-chunks.mjs), so that each screen's
 //   set is a handful of files that the browser asks for in one round.
 // The build's stats file is read for that and then removed, so it is never served.
-import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { appSources } from './app-sources.mjs';
 import { initialFiles } from './initial-files.mjs';
 import { mergeScreenChunks } from './merge-chunks.mjs';
 import { routeModules } from './route-modules.mjs';
@@ -96,15 +97,12 @@ function unconditional(template) {
 }
 
 /** The app's component files by their element's tag. */
-function componentsByTag(dir = 'src/app', into = new Map()) {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) componentsByTag(path, into);
-    else if (entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts')) {
-      for (const m of readFileSync(path, 'utf8').matchAll(/selector\s*:\s*'([a-z]+-[a-z0-9-]+)'/g)) into.set(m[1], path);
-    }
+function componentsByTag() {
+  const components = new Map();
+  for (const path of appSources()) {
+    for (const m of readFileSync(path, 'utf8').matchAll(/selector\s*:\s*'([a-z]+-[a-z0-9-]+)'/g)) components.set(m[1], path);
   }
-  return into;
+  return components;
 }
 
 /**

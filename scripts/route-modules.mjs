@@ -1,17 +1,9 @@
 // The lazily loaded route modules of the app's route tables: every `{ path: '…', loadChildren: () => import('…') }`
 // in its sources, read with the TypeScript parser so that a table's layout does not matter.
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import ts from 'typescript';
-
-function sourcesWith(text, dir, into = []) {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) sourcesWith(text, path, into);
-    else if (entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts') && readFileSync(path, 'utf8').includes(text)) into.push(path);
-  }
-  return into;
-}
+import { appSources } from './app-sources.mjs';
 
 /** The string value of an object literal's property, or undefined. */
 function stringProperty(object, name) {
@@ -34,11 +26,13 @@ function importedModule(object, file) {
 }
 
 /** Each route path with the module it loads; a path that two tables give to different modules is left out. */
-export function routeModules(dir = 'src/app') {
+export function routeModules() {
   const modules = new Map();
   const ambiguous = new Set();
-  for (const file of sourcesWith('loadChildren', dir)) {
-    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  for (const file of appSources()) {
+    const text = readFileSync(file, 'utf8');
+    if (!text.includes('loadChildren')) continue;
+    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
     const visit = (node) => {
       if (ts.isObjectLiteralExpression(node)) {
         const path = stringProperty(node, 'path');
