@@ -51,8 +51,14 @@ for (const [layout, use] of [['phone', {}], ['desktop', DESKTOP]] as const) {
 
       await expect.poll(() => wheelTexts(dialog.locator('.hour-day')).then((columns) => columns.length)).toBe(3);
       const [days, months, years] = await wheelTexts(dialog.locator('.hour-day'));
-      expect(days).toContain('27');
-      expect(months.some((month) => month.startsWith('Dec'))).toBe(true);
+      // The wheels open on the first whole hour from now, by the page's clock, which may be tomorrow.
+      const first = await page.evaluate(() => {
+        const at = new Date();
+        if (at.getMinutes() > 0) at.setHours(at.getHours() + 1);
+        return { day: String(at.getDate()), month: at.toLocaleString('en', { month: 'short' }) };
+      });
+      expect(days).toContain(first.day);
+      expect(months.some((month) => month.startsWith(first.month))).toBe(true);
       // The window reaches 60 months ahead, so the year wheel runs from this year to five years on.
       const year = new Date().getFullYear();
       expect(years).toEqual(expect.arrayContaining([String(year), String(year + 5)]));
