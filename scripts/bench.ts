@@ -313,7 +313,7 @@ const LONG_LISTS: LongList[] = [
     stored: {},
     path: '/tabs/celebrities',
     reply: 'api/v1/users?type=drop&speciality=5,6,7&search=',
-    row: 'app-celebrities app-iongridcard ion-card',
+    row: 'app-celebrities app-iongridcard .grid-card',
     lastText: (row) => `${row['l_name']}, ${row['f_name']}`,
   },
   {

@@ -34,7 +34,10 @@ test('the list opens on a speciality, searches all its sub-specialities and narr
   await expect.poll(() => cards(list)).toEqual(['Marsh, Theo', 'Fischer, Lena']);
   expect(searches.at(-1)).toBe('api/v1/users?type=drop&speciality=12,13&search=');
 
-  await list.locator('app-iongridcard ion-card', { hasText: 'Marsh, Theo' }).click();
+  // A card is a button named by its picture and caption: reached and opened from the keyboard too.
+  const card = list.getByRole('button', { name: 'Marsh, Theo Marsh, Theo' });
+  await card.focus();
+  await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/#\/tabs\/tab-home\/celebrityview\/3$/);
 });
 
@@ -48,7 +51,7 @@ test('a speciality without sub-specialities shows the disabled field and asks fo
   await expect(field).toContainText('Subspeciality');
   await expect(field.locator('input, textarea')).toHaveAttribute('readonly', '');
   await expect(list.locator('app-dropdown-multiselect')).toHaveCount(0);
-  await expect(list.locator('app-iongridcard ion-card')).toHaveCount(0);
+  await expect(list.locator('app-iongridcard .grid-card')).toHaveCount(0);
   await page.waitForTimeout(300);
   expect(searches).toEqual([]);
   await expect(list.locator('.no-results')).toHaveCount(0);
@@ -83,7 +86,7 @@ test('search texts with "&" and "#" travel inside the search value; no match sho
     await expect.poll(() => searches.at(-1)).toBe(`api/v1/users?type=drop&speciality=5,6,7&search=${text}`);
   }
   await expect(list.locator('.no-results')).toHaveText('No Results Found');
-  await expect(list.locator('app-iongridcard ion-card')).toHaveCount(0);
+  await expect(list.locator('app-iongridcard .grid-card')).toHaveCount(0);
   const raw: string[] = [];
   page.on('request', (req) => raw.push(req.url()));
   await searchFor(list, 'kai');

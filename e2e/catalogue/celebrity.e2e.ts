@@ -355,7 +355,7 @@ test('back from a celebrity page the celebrities list keeps its speciality', asy
   await expect.poll(() => captions(list, 'app-iongridcard .grid-caption')).toEqual(['Stellan, Nora', 'Moreno, Kai']);
   await choose(page, list, 'Speciality', 'Sports');
   await expect.poll(() => captions(list, 'app-iongridcard .grid-caption')).toEqual(['Okafor, Rafael', 'Virtanen, Selma']);
-  await list.locator('app-iongridcard ion-card', { hasText: 'Okafor, Rafael' }).click();
+  await list.locator('app-iongridcard .grid-card', { hasText: 'Okafor, Rafael' }).click();
   await expect(page).toHaveURL(/#\/tabs\/tab-home\/celebrityview\/6$/);
   await screen(page, 'app-celebrityview');
   await expect(backArrow(page)).toBeVisible();

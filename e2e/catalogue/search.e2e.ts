@@ -35,10 +35,10 @@ test('speciality grid: the search waits 5000 ms after the last key, the clear bu
   await searchFor(grid, 'nothing like it');
   await page.clock.runFor(5000);
   await expect(grid.locator('.no-results')).toHaveText('No Results Found');
-  await expect(grid.locator('app-iongridcard ion-card')).toHaveCount(0);
+  await expect(grid.locator('app-iongridcard .grid-card')).toHaveCount(0);
 
   await grid.locator('.searchbar-clear-button').click();
-  await grid.locator('app-iongridcard ion-card', { hasText: 'Comedy' }).click();
+  await grid.locator('app-iongridcard .grid-card', { hasText: 'Comedy' }).click();
   await expect(page).toHaveURL(/#\/tabs\/celebrities\/4$/);
   expect(await stored(page, 'categoryname')).toBeNull();
 });
@@ -61,7 +61,7 @@ test('featured: trending celebrities by last and first name; a delayed older rep
   const older = page.waitForRequest(/search=s$/, { timeout: 8000 });
   await older;
   await expect(featured.locator('ion-spinner[name="bubbles"]')).toBeVisible();
-  await expect(featured.locator('app-iongridcard ion-card')).toHaveCount(5);
+  await expect(featured.locator('app-iongridcard .grid-card')).toHaveCount(5);
   await featured.locator('.searchbar-clear-button').click();
   await expect(featured.locator('ion-spinner')).toHaveCount(0);
   release();
@@ -69,7 +69,7 @@ test('featured: trending celebrities by last and first name; a delayed older rep
   await page.waitForTimeout(300);
   expect(await cards(featured)).toHaveLength(5);
 
-  await featured.locator('app-iongridcard ion-card', { hasText: 'Weber, Jonas' }).click();
+  await featured.locator('app-iongridcard .grid-card', { hasText: 'Weber, Jonas' }).click();
   await expect(page).toHaveURL(/#\/tabs\/tab-home\/celebrityview\/8$/);
 });
 
@@ -144,7 +144,7 @@ test.describe('on a desktop', () => {
   test('the card grid puts four cards in a row from the extra-large breakpoint', async ({ page, request }) => {
     await openShell(page, request, 'member', '/tabs/featured');
     const featured = await screen(page, 'app-featured');
-    const cardsShown = featured.locator('app-iongridcard ion-col');
+    const cardsShown = featured.locator('app-iongridcard .grid-cell');
     await expect(cardsShown).toHaveCount(5);
     // Read again if a reply redraws the cards while they are measured.
     await expect(async () => {
@@ -228,7 +228,7 @@ for (const { screen: { name, path, tag, debounce }, reply, root, own } of search
     const shown = await openSearch(page, request, path, tag);
     await searchFor(shown, FAILED_SEARCH);
     await page.clock.runFor(debounce);
-    await expect(shown.locator('app-iongridcard ion-card')).toHaveCount(0);
+    await expect(shown.locator('app-iongridcard .grid-card')).toHaveCount(0);
     await expect(shown.locator('.no-results')).toHaveCount(0);
     if (root) {
       await expect(page.locator('.load-failure')).toHaveText(root);

@@ -33,7 +33,7 @@ for (const { user, path, query } of CASES) {
     await expect(headerTitle(page)).toHaveText('My Bytes');
     await expect(backArrow(page)).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('activeTab'))).toBeNull();
-    const cards = screen.locator('app-iongridcard ion-card');
+    const cards = screen.locator('app-iongridcard .grid-card');
     if (query === null) {
       await page.waitForTimeout(500);
       await expect(screen.locator('ion-spinner')).toBeVisible();
@@ -70,7 +70,7 @@ test.describe('on a desktop', () => {
   test('a member\'s Bytes open in the dialog', async ({ page, request }) => {
     await openShell(page, request, 'member', '/tabs/byteslist');
     const screen = await shellScreen(page, 'app-mybytes');
-    await screen.locator('app-iongridcard ion-card').first().getByRole('button', { name: 'Play' }).click();
+    await screen.locator('app-iongridcard .grid-card').first().getByRole('button', { name: 'Play' }).click();
     await expect(page.locator('ion-modal app-byteview video source')).toHaveAttribute('src', /media\/bytes\/\d+\/[\w-]{24}\.\w+$/);
     await expectAccessible(page, 'My Bytes on a desktop');
   });

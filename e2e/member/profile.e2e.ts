@@ -39,7 +39,7 @@ test('the profile tab shows the member, the counters and the delivered Bytes, an
   await expect(screen.locator('.member-since')).toHaveText('Member since 20-Oct-2026');
   await expect(screen.locator('.profile-picture')).toHaveAttribute('src', /media\/users\/4\/avatar\.png\?cache=/);
   await expect(screen.locator('.count')).toHaveText([String(profile.liked), String(profile.following), String(profile.ordersCountObj.TotalCount)]);
-  await expect(screen.locator('app-iongridcard ion-card')).toHaveCount(bytes.count);
+  await expect(screen.locator('app-iongridcard .grid-card')).toHaveCount(bytes.count);
   await expect(screen.locator('app-iongridcard .grid-caption').first()).toHaveText('Nova Star');
   await expect(screen.getByText('No Bytes Found')).toHaveCount(0);
   await expect(screen.locator('ion-spinner')).toHaveCount(0);

@@ -29,13 +29,13 @@ test('the profile shows the counters, the first three reviews and the Bytes by l
   await expect(screen.locator('.review-text')).toHaveText(reviews.rows.slice(0, 3).map((row: { description: string }) => row.description));
   await expect(screen.locator('.review-text').first()).toHaveText('Five stars <b>really</b>.');
   await expect(screen.locator('.see-all')).toBeVisible();
-  await expect(screen.locator('app-iongridcard ion-card')).toHaveCount(1);
+  await expect(screen.locator('app-iongridcard .grid-card')).toHaveCount(1);
   await expect(screen.locator('.add-byte')).toBeVisible();
   await expect(screen.locator('ion-spinner')).toHaveCount(0);
   await expectAccessible(page, 'celebrity profile');
 
   await screen.locator('.delivered-bytes').click();
-  await expect(screen.locator('app-iongridcard ion-card')).toHaveCount(4);
+  await expect(screen.locator('app-iongridcard .grid-card')).toHaveCount(4);
   await expect(screen.locator('.add-byte')).toHaveCount(0);
   await screen.locator('.public-bytes').click();
   await expect(screen.locator('.add-byte')).toBeVisible();
@@ -63,7 +63,7 @@ test('absent counters show 0, a missing author or relation shows empty text, no 
   await expect(screen.locator('.see-all')).toHaveCount(0);
   await expect(screen.locator('.review-card')).toHaveCount(0);
   await expect(screen.locator('.profile-picture')).toHaveAttribute('src', 'assets/images/dp.jpg');
-  await expect(screen.locator('app-iongridcard ion-card')).toHaveCount(1);
+  await expect(screen.locator('app-iongridcard .grid-card')).toHaveCount(1);
   await expect(screen.locator('app-iongridcard')).not.toContainText('null');
   expect(await page.evaluate(() => localStorage.getItem('image_path'))).toBe('');
 

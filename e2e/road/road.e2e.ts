@@ -93,7 +93,7 @@ async function bookOrder(page: Page, toName: string, start: Date): Promise<Booki
   const home = await signInOnScreen(page, 'member', '/tabs/tab-home', 'app-tab-home');
   await home.locator('app-slide#speciality .slide-card', { hasText: 'Music' }).click();
   const list = await shownScreen(page, 'app-celebrities');
-  await list.locator('app-iongridcard ion-card', { hasText: 'Stellan, Nora' }).click();
+  await list.locator('app-iongridcard .grid-card', { hasText: 'Stellan, Nora' }).click();
   const celebrity = await shownScreen(page, 'app-celebrityview');
   const ratings = await ratingCount(celebrity);
   await celebrity.locator('.book-now-button').click();

@@ -46,9 +46,9 @@ for (const [layout, options, perRow] of [['phone', {}, 3], ['desktop', DESKTOP, 
       const all = await rowsOf(request, 'member', 'api/v1/users?type=drop&speciality=5,6,7&search=');
       expect(all.length).toBeGreaterThan(2000);
       const list = await openList(page, request, 'member', '/tabs/celebrities', 'app-celebrities');
-      const cards = list.locator('app-iongridcard ion-card');
+      const cards = list.locator('app-iongridcard .grid-card');
       await expect(cards.first()).toHaveText(caption(all[0]));
-      await expect(list.locator('app-iongridcard').first().locator('ion-card')).toHaveText(all.slice(0, perRow).map(caption));
+      await expect(list.locator('app-iongridcard').first().locator('.grid-card')).toHaveText(all.slice(0, perRow).map(caption));
       expect(await cards.count()).toBeLessThan(200);
       await expectAccessible(page, 'a long celebrities list');
 
@@ -59,7 +59,7 @@ for (const [layout, options, perRow] of [['phone', {}, 3], ['desktop', DESKTOP, 
       await expect(page).toHaveURL(new RegExp(`#/tabs/tab-home/celebrityview/${last['id']}$`));
       await page.goBack();
       const back = await shellScreen(page, 'app-celebrities');
-      const shown = back.locator('app-iongridcard ion-card');
+      const shown = back.locator('app-iongridcard .grid-card');
       await expect(shown.first()).toHaveText(caption(all[0]));
 
       // The filter and the search narrow the whole list, not the cards drawn so far.

@@ -61,16 +61,22 @@ describe('IongridcardComponent', () => {
   });
 
   it('shows empty cards for an unknown kind and no card for an empty list', () => {
-    expect(grid('audio', [{ f_name: 'Nora' }]).element.querySelectorAll('ion-card img')).toHaveLength(0);
-    expect(grid('image', []).element.querySelectorAll('ion-card')).toHaveLength(0);
+    const unknown = grid('audio', [{ f_name: 'Nora' }]).element;
+    expect(unknown.querySelectorAll('.grid-card')).toHaveLength(1);
+    expect(unknown.querySelectorAll('.grid-card img')).toHaveLength(0);
+    expect(grid('image', []).element.querySelectorAll('.grid-card')).toHaveLength(0);
   });
 
-  it('a card tap hands the record itself to the host', () => {
+  it('a card is a button named by its picture and caption, and its tap hands the record itself to the host', () => {
     const record = { id: 42, f_name: 'Nora', l_name: 'Stellan' };
     const { card, element } = grid('image', [record]);
     const emitted: GridRecord[] = [];
     card.recordChangeInformation.subscribe((value) => emitted.push(value));
-    (element.querySelector('ion-card') as HTMLElement).click();
+    const button = element.querySelector('button.grid-card') as HTMLButtonElement;
+    expect(button.type).toBe('button');
+    expect(button.querySelector('img')?.alt).toBe('Stellan, Nora');
+    expect(button.textContent?.trim()).toBe('Stellan, Nora');
+    button.click();
     expect(emitted).toEqual([record]);
     expect(emitted[0]).toBe(record);
   });
