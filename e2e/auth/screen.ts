@@ -86,8 +86,21 @@ export async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
 }
 
+/**
+ * The sign-in screen once it is the one page shown. Right after a navigation to it the address has changed
+ * while the page left is still shown, and the sign-in page may not be in the outlet yet.
+ */
+async function signInScreen(page: Page): Promise<Locator> {
+  const screen = page.locator('ion-router-outlet > app-login.ion-page:not(.ion-page-hidden)');
+  await expect(screen).toHaveCount(1);
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(app-login)')).toHaveCount(0);
+  await expect(screen).not.toHaveClass(/ion-page-invisible/);
+  return screen;
+}
+
 export async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  await fill(page, 'Username', userName);
-  await fill(page, 'Password', password);
-  await tap(page, 'Login');
+  const screen = await signInScreen(page);
+  await fill(screen, 'Username', userName);
+  await fill(screen, 'Password', password);
+  await tap(screen, 'Login');
 }
