@@ -8,9 +8,13 @@ async function root(at: Screen): Promise<Locator> {
   if (!('goto' in at)) {
     return at;
   }
-  const shown = await currentPage(at);
-  // The toolkit shows a page only after its entry handlers ran; one of them empties the sign-in fields.
-  await expect(shown).not.toHaveClass(/ion-page-invisible/);
+  const shown = at.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  // Until a transition ends the page left is shown too. The toolkit shows a page only after its entry handlers
+  // ran; one of them empties the sign-in fields.
+  await expect(async () => {
+    expect(await shown.count()).toBe(1);
+    expect(await shown.getAttribute('class', { timeout: 1000 })).not.toMatch(/ion-page-invisible/);
+  }).toPass();
   return shown;
 }
 
