@@ -1,4 +1,4 @@
-import { NavigationCancel, NavigationCancellationCode, NavigationStart } from '@angular/router';
+import { NavigationCancel, NavigationCancellationCode, NavigationSkipped, NavigationSkippedCode, NavigationStart } from '@angular/router';
 import { fakeScreen } from './testing/fake-screen';
 
 describe('ShownScreen', () => {
@@ -10,6 +10,8 @@ describe('ShownScreen', () => {
     ['again when a navigation ends at the address it was entered at', ['enter', 'away', 'back'], true],
     ['again when a navigation away is called off', ['enter', 'start', 'cancel'], true],
     ['not when a navigation from another screen is called off', ['enter', 'away', 'start', 'cancel'], false],
+    // A navigation to the address already shown is skipped without a start of its own.
+    ['not when, after it was left, a navigation to the screen shown is skipped', ['enter', 'away', 'skip'], false],
   ] as const)('counts the screen as shown %s', (_, steps, shown) => {
     const { screen, events, navigate } = fakeScreen();
     for (const step of steps) {
@@ -18,6 +20,7 @@ describe('ShownScreen', () => {
       if (step === 'away') navigate(2, '/tabs/orderlist');
       if (step === 'back') navigate(3, '/tabs/tab-home');
       if (step === 'cancel') events.next(new NavigationCancel(2, '/tabs/orderlist', '', NavigationCancellationCode.GuardRejected));
+      if (step === 'skip') events.next(new NavigationSkipped(5, '/tabs/orderlist', '', NavigationSkippedCode.IgnoredSameUrlNavigation));
     }
     expect(screen.isShown).toBe(shown);
   });

@@ -16,18 +16,18 @@ export class ShownScreen {
   private shown = false;
   private gone = false;
   private address?: string;
-  /** Whether the screen was shown when the navigation under way started. */
-  private shownAtStart = false;
+  /** The navigation that started while the screen was shown: if it comes to nothing, the screen stays. */
+  private leaving?: number;
   private waiting: { resolve: () => void; reject: (reason: Error) => void }[] = [];
 
   constructor(events: Observable<Event>, destroyRef: DestroyRef) {
     const subscription = events.subscribe((event) => {
       if (event instanceof NavigationStart) {
-        this.shownAtStart = this.shown;
+        this.leaving = this.shown ? event.id : undefined;
         this.shown = false;
       } else if (event instanceof NavigationEnd) {
         if (event.urlAfterRedirects === this.address) this.show();
-      } else if (this.shownAtStart && isCalledOff(event)) {
+      } else if (isCalledOff(event) && event.id === this.leaving) {
         this.show();
       }
     });
