@@ -117,6 +117,18 @@ describe('orders: create, read, change, pay', () => {
     assert.deepEqual([past.statusCode, past.json().code], [409, '2003']);
   });
 
+  it('takes a window that starts in the current minute, and not once that minute is over', async (t) => {
+    // The hour three hours on, so that the demo celebrity's rate card covers it.
+    const hour = Date.parse(`${wire(3).replace(' ', 'T')}:00Z`);
+    const window = { expected_delivery_start_date: wire(3), expected_delivery_end_date: wire(4) };
+    t.mock.timers.enable({ apis: ['Date'], now: hour + 59_000 });
+    const inTheMinute = await send('POST', '/api/v1/orders', twoParts(orderBody(window)));
+    assert.equal(inTheMinute.statusCode, 201, inTheMinute.body);
+    t.mock.timers.setTime(hour + 60_000);
+    const after = await send('POST', '/api/v1/orders', twoParts(orderBody(window)));
+    assert.deepEqual([after.statusCode, after.json().code], [409, '2003']);
+  });
+
   it('takes no order, created or submitted, that the celebrity does not take from this member', async () => {
     const refused = (reply: { statusCode: number; json: () => { code?: string } }) => [reply.statusCode, reply.json().code];
     // The seed: celebrity 2 blocked member2, celebrity 9 blocked the member, celebrity 7 switched order-taking off,

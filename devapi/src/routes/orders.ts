@@ -48,7 +48,8 @@ interface DropQuery {
   calendardate?: string;
 }
 
-const HOUR = 3600 * 1000;
+const MINUTE_MS = 60 * 1000;
+const HOUR = 60 * MINUTE_MS;
 
 /**
  * The day comes as the caller's local date without its zone, so a window counts when it overlaps that date
@@ -160,7 +161,9 @@ async function checkedOrder(store: Store, request: FastifyRequest, reply: Fastif
     sendError(reply, 400, checked);
     return null;
   }
-  if (checked.start.getTime() < Date.now()) {
+  // Times go on the wire to the minute: a window that starts in the current minute has not begun yet, which
+  // is how the order form can offer the current hour while the clock stands at minute 0.
+  if (checked.start.getTime() < Math.floor(Date.now() / MINUTE_MS) * MINUTE_MS) {
     sendCode(reply, 409, '2003');
     return null;
   }
