@@ -36,13 +36,25 @@ type SeedUser = Omit<UserRecord, 'country_code' | 'gender' | 'user_type' | 'stat
     theme: string;
   };
 
-type SeedOrder = Omit<OrderRecord, 'status' | 'request_type' | 'requested_byte_type' | 'occasion' | 'country_code'> & {
-  status: string;
-  request_type: string;
-  requested_byte_type: string;
-  occasion: string;
-  country_code: string;
-};
+/**
+ * A seed order's window: fixed, or whole hours from a day counted from today, for the created orders that the
+ * member can still edit: the server refuses a window that has begun, so a fixed one would lapse.
+ */
+interface RelativeWindow {
+  startDays: number;
+  startHour: number;
+  hours: number;
+}
+type SeedWindow = { expected_delivery_start_date: string; expected_delivery_end_date: string } | RelativeWindow;
+
+type SeedOrder = Omit<OrderRecord, 'status' | 'request_type' | 'requested_byte_type' | 'occasion' | 'country_code' | 'expected_delivery_start_date' | 'expected_delivery_end_date'> &
+  SeedWindow & {
+    status: string;
+    request_type: string;
+    requested_byte_type: string;
+    occasion: string;
+    country_code: string;
+  };
 
 /** A Byte of the seed names its file in "seed/media"; the file gets a fresh random address on every build. */
 type SeedByte = Omit<ByteRecord, 'media_type' | 'status' | 'visibility' | 'media_path' | 'file_name'> & { media_type: string; status: string; visibility: string; file: string };
@@ -61,7 +73,8 @@ type SeedRateCard = Omit<RateCardRecord, 'start_date' | 'end_date' | 'currency'>
 /** A commission scheme with a fixed window, or one dated in days from today like the rate cards. */
 type SeedCommission = Omit<CommissionRecord, 'start_date' | 'end_date'> & ({ start_date: string; end_date: string } | { startDays: number; endDays: number });
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
 
 type SeedNotification = Omit<NotificationRecord, 'object_type' | 'status'> & { object_type: string; status: string };
 
@@ -163,14 +176,29 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>, scaleHas
       password_hash: hash,
     };
   });
-  const orders = readSeed<SeedOrder[]>('orders').map((order): OrderRecord => ({
-    ...order,
-    status: id('ORDER_STATUSES', order.status),
-    request_type: id('REQUEST_TYPES', order.request_type),
-    requested_byte_type: id('MEDIA_TYPES', order.requested_byte_type),
-    occasion: id('ORDER_OCCASIONS', order.occasion),
-    country_code: id('COUNTRY_CODES', order.country_code),
-  }));
+  const today = new Date();
+  today.setUTCHours(0, 0, 0, 0);
+  const fromToday = (days: number) => new Date(today.getTime() + days * DAY_MS).toISOString();
+  const windowOf = (seed: SeedWindow) => {
+    if (!('startDays' in seed)) {
+      return { expected_delivery_start_date: seed.expected_delivery_start_date, expected_delivery_end_date: seed.expected_delivery_end_date };
+    }
+    const start = today.getTime() + seed.startDays * DAY_MS + seed.startHour * HOUR_MS;
+    return { expected_delivery_start_date: new Date(start).toISOString(), expected_delivery_end_date: new Date(start + seed.hours * HOUR_MS).toISOString() };
+  };
+  const orders = readSeed<SeedOrder[]>('orders').map((seed): OrderRecord => {
+    // The relative window's own keys are no fields of the record.
+    const { startDays: _days, startHour: _hour, hours: _hours, ...order } = seed as SeedOrder & Partial<RelativeWindow>;
+    return {
+      ...order,
+      ...windowOf(seed),
+      status: id('ORDER_STATUSES', order.status),
+      request_type: id('REQUEST_TYPES', order.request_type),
+      requested_byte_type: id('MEDIA_TYPES', order.requested_byte_type),
+      occasion: id('ORDER_OCCASIONS', order.occasion),
+      country_code: id('COUNTRY_CODES', order.country_code),
+    };
+  });
   const mediaFiles = new Map<string, MediaFile>();
   const bytes = readSeed<SeedByte[]>('bytes').map(({ file, ...byte }): ByteRecord => ({
     ...byte,
@@ -189,9 +217,6 @@ export function buildStore(passwordHashes: ReadonlyMap<number, string>, scaleHas
     ...row,
     occasion: id('ORDER_OCCASIONS', row.occasion),
   }));
-  const today = new Date();
-  today.setUTCHours(0, 0, 0, 0);
-  const fromToday = (days: number) => new Date(today.getTime() + days * DAY_MS).toISOString();
   const rateCards = readSeed<SeedRateCard[]>('pricelists').map((seed): RateCardRecord => {
     const { price_list_id, celebrity_id, price, currency, is_enabled } = seed;
     const window = 'startDays' in seed ? { start_date: fromToday(seed.startDays), end_date: fromToday(seed.endDays) } : { start_date: seed.start_date, end_date: seed.end_date };

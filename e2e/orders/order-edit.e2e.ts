@@ -17,12 +17,27 @@ async function storedOrder(request: APIRequestContext, id: number) {
   return (await request.get(`api/v1/orders/${id}`, { headers: { token: session.headers()['token'] } })).json();
 }
 
+/** A stored instant as the server takes a window end: UTC "YYYY-MM-DD HH:mm". */
+const wire = (instant: string) => instant.slice(0, 16).replace('T', ' ');
+
+/** 15:00 UTC on the first summer day at least 100 days on: the demo celebrity's second rate card covers 90 to 400 days from today. */
+function summerDay(): Date {
+  const day = new Date();
+  day.setUTCHours(15, 0, 0, 0);
+  day.setUTCDate(day.getUTCDate() + 100);
+  while (![5, 6, 7].includes(day.getUTCMonth())) {
+    day.setUTCDate(day.getUTCDate() + 1);
+  }
+  return day;
+}
+
 for (const [name, options] of [['phone', {}], ['desktop', DESKTOP]] as const) {
   test.describe(`order edit on a ${name}`, () => {
     test.use(options);
 
     test('changes the recipient of a Someone Else order and the stand-in keeps it created, window unchanged', async ({ page, request }) => {
       const puts = watchRequests(page, 'PUT', 'api/v1/orders/6');
+      const { expected_delivery_start_date: start } = await storedOrder(request, 6);
       const screen = await openEdit(page, request, 6);
       await expect(field(screen, 'Amount')).toHaveValue('USD1,500');
       await expect(field(screen, 'My Name')).toHaveValue('Lopez, Maya');
@@ -35,9 +50,9 @@ for (const [name, options] of [['phone', {}], ['desktop', DESKTOP]] as const) {
       await expect(page).toHaveURL(/#\/tabs\/orderlist$/);
       const body = orderData(puts[0]);
       expect(Object.keys(body)).toHaveLength(17);
-      expect(body).toMatchObject({ order_to: 'Ana María', order_from: 'Maya Lopez', status: 'Edit', business_name: '', promo_id: null, expected_delivery_start_date: '2027-01-20 15:00' });
+      expect(body).toMatchObject({ order_to: 'Ana María', order_from: 'Maya Lopez', status: 'Edit', business_name: '', promo_id: null, expected_delivery_start_date: wire(start) });
       const stored = await storedOrder(request, 6);
-      expect([stored.order_to, stored.orderStatus.lookup_name, stored.expected_delivery_start_date]).toEqual(['Ana María', 'Created', '2027-01-20T15:00:00.000Z']);
+      expect([stored.order_to, stored.orderStatus.lookup_name, stored.expected_delivery_start_date]).toEqual(['Ana María', 'Created', start]);
     });
   });
 }
@@ -47,6 +62,7 @@ test.describe('order edit', () => {
 
   test('a switch to Myself sends the member as sender and recipient, without business names', async ({ page, request }) => {
     const puts = watchRequests(page, 'PUT', 'api/v1/orders/8');
+    const { expected_delivery_start_date: start } = await storedOrder(request, 8);
     const screen = await openEdit(page, request, 8);
     await expect(field(screen, 'Corner Books')).toBeVisible();
     await choose(page, screen, 'This Byte is for', 'Myself');
@@ -54,18 +70,20 @@ test.describe('order edit', () => {
     await screen.locator('ion-button.done').click();
     await expect.poll(() => puts.length).toBe(1);
     // The untouched window goes back as it was stored.
-    expect(orderData(puts[0])).toMatchObject({ order_from: 'Lopez, Maya', order_to: 'Lopez, Maya', business_name: '', brand_name: '', expected_delivery_start_date: '2027-01-22 09:00' });
+    expect(orderData(puts[0])).toMatchObject({ order_from: 'Lopez, Maya', order_to: 'Lopez, Maya', business_name: '', brand_name: '', expected_delivery_start_date: wire(start) });
   });
 
   test('a stored window in the other daylight-saving season goes back unchanged', async ({ page, request }) => {
     // The day the screen is opened is held in winter, so the summer window's offset differs from it whenever this runs.
-    await page.clock.install({ time: new Date('2027-01-10T12:00:00Z') });
+    const summer = summerDay();
+    const end = new Date(summer.getTime() + 3_600_000);
+    await page.clock.install({ time: new Date(Date.UTC(summer.getUTCFullYear(), 0, 10, 12)) });
     await page.route('**/api/v1/orders/6', async (route) => {
       if (route.request().method() !== 'GET') {
         return route.fallback();
       }
       const reply = await route.fetch();
-      const order = { ...(await reply.json()), expected_delivery_start_date: '2027-07-01T15:00:00.000Z', expected_delivery_end_date: '2027-07-01T16:00:00.000Z' };
+      const order = { ...(await reply.json()), expected_delivery_start_date: summer.toISOString(), expected_delivery_end_date: end.toISOString() };
       return route.fulfill({ response: reply, json: order });
     });
     const puts = watchRequests(page, 'PUT', 'api/v1/orders/6');
@@ -73,7 +91,7 @@ test.describe('order edit', () => {
     await expect(field(screen, 'Amount')).toHaveValue('USD2,000');
     await screen.locator('ion-button.done').click();
     await expect.poll(() => puts.length).toBe(1);
-    expect(orderData(puts[0])).toMatchObject({ expected_delivery_start_date: '2027-07-01 15:00', expected_delivery_end_date: '2027-07-01 16:00' });
+    expect(orderData(puts[0])).toMatchObject({ expected_delivery_start_date: wire(summer.toISOString()), expected_delivery_end_date: wire(end.toISOString()) });
   });
 
   test('another order\'s address while the form is open reads that order, and Done writes to the order the form holds', async ({ page, request }) => {

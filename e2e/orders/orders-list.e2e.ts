@@ -7,6 +7,13 @@ const group = (request: import('@playwright/test').APIRequestContext, name: stri
 
 const cards = (screen: import('@playwright/test').Locator) => screen.locator('.order-card');
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** A stored instant's UTC day as the list shows it, "DD-MMM-YYYY": order 8's window, at 09:00 UTC, lies on that day from UTC-9 to UTC+14. */
+const shownDay = (instant: string) => {
+  const day = new Date(instant);
+  return `${String(day.getUTCDate()).padStart(2, '0')}-${MONTHS[day.getUTCMonth()]}-${day.getUTCFullYear()}`;
+};
+
 for (const [name, options] of [['phone', {}], ['desktop', DESKTOP]] as const) {
   test.describe(`orders list on a ${name}`, () => {
     test.use(options);
@@ -20,7 +27,8 @@ for (const [name, options] of [['phone', {}], ['desktop', DESKTOP]] as const) {
       await expect(cards(screen).first()).toContainText('Nova Star');
       await expect(cards(screen).first()).toContainText('USD1,500');
       await expect(cards(screen).first()).toContainText(/Order# 8; 25-Dec-2026 \d\d:00\s*Created/);
-      await expect(cards(screen).first()).toContainText(/Delivery: 22-Jan-2027 \d\d:00 To 22-Jan-2027 \d\d:00/);
+      const day = shownDay(String(pending.find((row) => row['order_id'] === 8)?.['expected_delivery_start_date']));
+      await expect(cards(screen).first()).toContainText(new RegExp(`Delivery: ${day} \\d\\d:00 To ${day} \\d\\d:00`));
       expect(await page.evaluate(() => localStorage.getItem('title'))).toBe('My Orders');
       await expectAccessible(page, 'orders list');
       await screen.locator('ion-segment-button', { hasText: 'Delivered' }).click();
