@@ -215,6 +215,19 @@ describe('orders: create, read, change, pay', () => {
     assert.deepEqual([(await patch('/api/v1/orders/8?status=Submitted')).json().code], ['2003'], 'a cancelled order is not submitted');
   });
 
+  it('keeps the seeded created orders editable on any later day, with the windows they are stored with', async (t) => {
+    t.mock.timers.enable({ apis: ['Date'], now: Date.parse('2027-06-01T08:00:00Z') });
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    member = await signIn(app, 'member');
+    const onTheWire = (instant: string) => instant.slice(0, 16).replace('T', ' ');
+    for (const id of [6, 8]) {
+      const stored = (await get(`/api/v1/orders/${id}`)).json();
+      const window = { expected_delivery_start_date: onTheWire(stored.expected_delivery_start_date), expected_delivery_end_date: onTheWire(stored.expected_delivery_end_date) };
+      const edited = await send('PUT', `/api/v1/orders/${id}`, twoParts(orderBody({ status: 'Edit', ...window })));
+      assert.equal(edited.statusCode, 200, `order ${id}: ${edited.body}`);
+    }
+  });
+
   it('edits a created order with status "Edit" and keeps it created', async () => {
     const edited = await send('PUT', '/api/v1/orders/6', twoParts(orderBody({ status: 'Edit', order_to: 'Ana María' })));
     assert.equal(edited.statusCode, 200, edited.body);

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { appStarted, currentPage, expect } from '../support/app';
+import { SHOWN_PAGE, appStarted, currentPage, expect } from '../support/app';
 
 /** A screen outside the shell (the page shown now), or a locator of a screen inside it. */
 export type Screen = Page | Locator;
@@ -8,7 +8,7 @@ async function root(at: Screen): Promise<Locator> {
   if (!('goto' in at)) {
     return at;
   }
-  const shown = at.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const shown = at.locator(SHOWN_PAGE);
   // Until a transition ends the page left is shown too. The toolkit shows a page only after its entry handlers
   // ran; one of them empties the sign-in fields.
   await expect(async () => {
@@ -95,11 +95,8 @@ export async function stored(page: Page, key: string): Promise<string | null> {
  * while the page left is still shown, and the sign-in page may not be in the outlet yet.
  */
 async function signInScreen(page: Page): Promise<Locator> {
-  const screen = page.locator('ion-router-outlet > app-login.ion-page:not(.ion-page-hidden)');
-  await expect(screen).toHaveCount(1);
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(app-login)')).toHaveCount(0);
-  await expect(screen).not.toHaveClass(/ion-page-invisible/);
-  return screen;
+  await expect(page.locator('ion-router-outlet > app-login.ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  return root(page);
 }
 
 export async function signIn(page: Page, userName: string, password: string): Promise<void> {

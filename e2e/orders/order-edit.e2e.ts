@@ -1,7 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '../support/app';
 import { expectAccessible } from '../support/axe';
-import { DESKTOP, choose, field, fieldError, openAsMember, orderData, shownScreen, watchRequests } from './orders';
+import { DESKTOP, choose, field, fieldError, openAsMember, orderData, shownScreen, watchRequests, wireTime } from './orders';
 
 const EDIT = (id: number) => `/tabs/orderlist/orderedit/${id}`;
 
@@ -16,9 +16,6 @@ async function storedOrder(request: APIRequestContext, id: number) {
   const session = await request.post('login', { data: { username: 'member', password: 'Welcome123' }, headers: { istoken: 'false' } });
   return (await request.get(`api/v1/orders/${id}`, { headers: { token: session.headers()['token'] } })).json();
 }
-
-/** A stored instant as the server takes a window end: UTC "YYYY-MM-DD HH:mm". */
-const wire = (instant: string) => instant.slice(0, 16).replace('T', ' ');
 
 /** 15:00 UTC on the first summer day at least 100 days on: the demo celebrity's second rate card covers 90 to 400 days from today. */
 function summerDay(): Date {
@@ -50,7 +47,7 @@ for (const [name, options] of [['phone', {}], ['desktop', DESKTOP]] as const) {
       await expect(page).toHaveURL(/#\/tabs\/orderlist$/);
       const body = orderData(puts[0]);
       expect(Object.keys(body)).toHaveLength(17);
-      expect(body).toMatchObject({ order_to: 'Ana María', order_from: 'Maya Lopez', status: 'Edit', business_name: '', promo_id: null, expected_delivery_start_date: wire(start) });
+      expect(body).toMatchObject({ order_to: 'Ana María', order_from: 'Maya Lopez', status: 'Edit', business_name: '', promo_id: null, expected_delivery_start_date: wireTime(start) });
       const stored = await storedOrder(request, 6);
       expect([stored.order_to, stored.orderStatus.lookup_name, stored.expected_delivery_start_date]).toEqual(['Ana María', 'Created', start]);
     });
@@ -70,7 +67,7 @@ test.describe('order edit', () => {
     await screen.locator('ion-button.done').click();
     await expect.poll(() => puts.length).toBe(1);
     // The untouched window goes back as it was stored.
-    expect(orderData(puts[0])).toMatchObject({ order_from: 'Lopez, Maya', order_to: 'Lopez, Maya', business_name: '', brand_name: '', expected_delivery_start_date: wire(start) });
+    expect(orderData(puts[0])).toMatchObject({ order_from: 'Lopez, Maya', order_to: 'Lopez, Maya', business_name: '', brand_name: '', expected_delivery_start_date: wireTime(start) });
   });
 
   test('a stored window in the other daylight-saving season goes back unchanged', async ({ page, request }) => {
@@ -91,7 +88,7 @@ test.describe('order edit', () => {
     await expect(field(screen, 'Amount')).toHaveValue('USD2,000');
     await screen.locator('ion-button.done').click();
     await expect.poll(() => puts.length).toBe(1);
-    expect(orderData(puts[0])).toMatchObject({ expected_delivery_start_date: wire(summer.toISOString()), expected_delivery_end_date: wire(end.toISOString()) });
+    expect(orderData(puts[0])).toMatchObject({ expected_delivery_start_date: wireTime(summer), expected_delivery_end_date: wireTime(end) });
   });
 
   test('another order\'s address while the form is open reads that order, and Done writes to the order the form holds', async ({ page, request }) => {

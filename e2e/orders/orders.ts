@@ -110,13 +110,17 @@ export async function lookupIds(request: APIRequestContext): Promise<Record<stri
   return ids;
 }
 
+/** An instant as the server takes a window end or a price lookup's start: UTC "YYYY-MM-DD HH:mm". */
+export function wireTime(instant: Date | string): string {
+  return new Date(instant).toISOString().slice(0, 16).replace('T', ' ');
+}
+
 /** A local wall-clock time some whole hours after the next whole hour, as "YYYY-MM-DDTHH:mm" and as the UTC text sent for it. */
 export function wholeHourAhead(hours: number, offsetMinutes: number): { picker: string; wire: string } {
   const now = Date.now() - offsetMinutes * 60_000;
   const local = new Date(Math.ceil(now / 3_600_000) * 3_600_000 + hours * 3_600_000);
   const picker = local.toISOString().slice(0, 16);
-  const wire = new Date(local.getTime() + offsetMinutes * 60_000).toISOString().slice(0, 16).replace('T', ' ');
-  return { picker, wire };
+  return { picker, wire: wireTime(new Date(local.getTime() + offsetMinutes * 60_000)) };
 }
 
 /** The rows the stand-in gives a user for a list address, read through the REST API. */

@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/app';
 import { DESKTOP, backArrow, goTo, headerTitle, openShell, shellScreen } from '../shell/shell';
+import { wireTime } from '../orders/orders';
 import { sentRequests } from './profile';
 
 const RATE_SHEET = '/tabs/celebritypricelist';
@@ -13,7 +14,7 @@ function dayAhead(days: number, hour: number, offsetMinutes: number): { picker: 
   const local = new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), hour));
   return {
     picker: local.toISOString().slice(0, 16),
-    wire: new Date(local.getTime() + offsetMinutes * 60_000).toISOString().slice(0, 16).replace('T', ' '),
+    wire: wireTime(new Date(local.getTime() + offsetMinutes * 60_000)),
   };
 }
 
@@ -184,8 +185,7 @@ test.describe('rate sheet', () => {
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => lists.length).toBe(listed + 1);
     const card = await (await request.get('api/v1/pricelists/13', { headers: { token: await page.evaluate(() => localStorage.getItem('token') ?? '') } })).json();
-    const wire = (instant: string) => instant.slice(0, 16).replace('T', ' ');
-    expect(puts.map((put) => put.postDataJSON())).toEqual([{ start_date: wire(card.start_date), end_date: wire(card.end_date), is_enabled: true }]);
+    expect(puts.map((put) => put.postDataJSON())).toEqual([{ start_date: wireTime(card.start_date), end_date: wireTime(card.end_date), is_enabled: true }]);
   });
 });
 

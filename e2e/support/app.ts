@@ -38,9 +38,12 @@ export const test = base.extend<{ fresh: void }, { standIn: StandIn; demoScale: 
 
 export { expect };
 
+/** A page the router shows: Ionic keeps the page being left in the DOM, shown, until its transition ends. */
+export const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
 /** The page the router shows now: Ionic keeps the page being left in the DOM until its transition ends. */
 export async function currentPage(page: Page) {
-  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const shown = page.locator(SHOWN_PAGE);
   await expect(shown).toHaveCount(1);
   return shown;
 }
